@@ -1,3 +1,12 @@
 // The service client: settings, requests, endpoints, tables, records and the ordering rules.
 export * from './rules/html'
 export * from './rules/decimal'
+export * from './records/amount'
+export * from './records/location'
+export * from './records/menu'
+export * from './records/customer'
+export * from './records/order'
+export * from './records/basket-line'
+export * from './records/basket'
+export * from './records/card-token'
+export * from './records/cart-totals'
