@@ -1,0 +1,36 @@
+import { nextTick } from 'vue'
+import { createI18n } from 'vue-i18n'
+
+export const APP_LOCALE = 'en-UK'
+
+type Messages = Record<string, unknown>
+
+/**
+ * The message catalogue. It starts empty: `loadLocaleMessages` installs the texts before the
+ * first navigation. Values filled into placeholders are HTML-escaped, because they carry names
+ * and texts from the service and from customers while many messages are rendered as HTML.
+ */
+export function createCatalogue() {
+  return createI18n({
+    legacy: false,
+    locale: APP_LOCALE,
+    messages: { [APP_LOCALE]: {} },
+    escapeParameter: true,
+    warnHtmlMessage: false,
+  })
+}
+
+export type Catalogue = ReturnType<typeof createCatalogue>
+
+export const i18n = createCatalogue()
+
+const catalogues = import.meta.glob<{ default: Messages }>('../locales/*.json')
+
+/** Installs the texts of `locale`, fetched on first use, then waits for the screen to update. */
+export async function loadLocaleMessages(catalogue: Catalogue, locale: string): Promise<void> {
+  const load = catalogues[`../locales/${locale}.json`]
+  if (!load) throw new Error(`There is no message catalogue for the locale "${locale}".`)
+  const messages = await load()
+  catalogue.global.setLocaleMessage(locale, messages.default as never)
+  await nextTick()
+}
