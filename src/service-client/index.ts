@@ -1,4 +1,6 @@
 // The service client: settings, requests, endpoints, tables, records and the ordering rules.
+export * from './config'
+export * from './http'
 export * from './rules/html'
 export * from './rules/decimal'
 export * from './records/amount'
