@@ -1,0 +1,27 @@
+import { toDecimal } from './decimal'
+
+// Amounts are added and multiplied as whole millionths of a pound: sums stay exact (no 0.1 + 0.2
+// noise) for every price the service sends, and rounding to pence sees the intended decimal.
+const MICROS_PER_POUND = 1_000_000
+const MICROS_PER_PENNY = 10_000
+
+/** An amount (number or decimal text) as a whole number of millionths of a pound. */
+export function toMicros(amount: unknown): number {
+  return Math.round(toDecimal(amount) * MICROS_PER_POUND)
+}
+
+/** Millionths of a pound back to pounds. */
+export function fromMicros(micros: number): number {
+  return micros / MICROS_PER_POUND
+}
+
+/**
+ * An amount in pounds as a text with exactly two decimals, rounded to the nearest penny with
+ * halves away from zero ("1.005" gives "1.01", -2.345 gives "-2.35").
+ */
+export function toMoneyText(amount: unknown): string {
+  const micros = toMicros(amount)
+  const pence = Math.floor((Math.abs(micros) + MICROS_PER_PENNY / 2) / MICROS_PER_PENNY)
+  const sign = micros < 0 && pence > 0 ? '-' : ''
+  return `${sign}${Math.floor(pence / 100)}.${String(pence % 100).padStart(2, '0')}`
+}
