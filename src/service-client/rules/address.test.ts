@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { createFakeGeocoder, geocoderResult } from '../test/fake-geocoder'
+import { formatAddress, geocodeAddress, mapAddressComponents } from './address'
+
+const full = {
+  street_number: '12',
+  address_line_1: 'High Street',
+  address_line_2: 'Flat 3',
+  city: 'London',
+  postcode: 'SW1A 1AA',
+  region: 'Greater London',
+  country: 'England',
+}
+
+describe('formatAddress', () => {
+  it('writes a full address on one line with the exact separators', () => {
+    expect(formatAddress(full)).toBe('12 , High Street ,Flat 3 ,London ,SW1A 1AA ,Greater London ,England')
+  })
+
+  it('breaks lines after line 1, line 2, postcode and region, keeping city and postcode together', () => {
+    expect(formatAddress(full, false)).toBe(
+      '12 , High Street <br>Flat 3 <br>London ,SW1A 1AA <br>Greater London <br>England')
+  })
+
+  it.each([
+    [true, 'SW1A 1AA ,'],
+    [false, 'SW1A 1AA <br>'],
+  ])('writes a postcode alone (one line: %s)', (oneLine, text) => {
+    expect(formatAddress({ postcode: 'SW1A 1AA', city: '', country: null as unknown as string }, oneLine)).toBe(text)
+  })
+
+  it('escapes every part of the several-lines form, which is rendered as HTML', () => {
+    expect(formatAddress({ address_line_1: '<b>Main</b> & Co', postcode: '"E1"' }, false))
+      .toBe('&lt;b&gt;Main&lt;/b&gt; &amp; Co <br>&quot;E1&quot; <br>')
+  })
+
+  it('gives nothing for no address', () => {
+    expect(formatAddress(null)).toBeUndefined()
+  })
+})
+
+describe('geocodeAddress', () => {
+  const components = {
+    street_number: '10',
+    route: 'Downing Street',
+    postal_town: 'London',
+    postal_code: 'SW1A 2AA',
+    administrative_area_level_1: 'England',
+    administrative_area_level_2: 'Greater London',
+  }
+
+  it('turns a typed address into an unsaved address at the first result', async () => {
+    const geocoder = createFakeGeocoder([
+      geocoderResult(components, { lat: 51.5034, lng: -0.1276 }),
+      geocoderResult({ postal_town: 'Elsewhere' }),
+    ])
+    const address = await geocodeAddress(geocoder, '10 Downing Street')
+    expect(geocoder.requests).toEqual([{ address: '10 Downing Street' }])
+    expect(address).toEqual({
+      street_number: '10',
+      address_line_1: 'Downing Street',
+      address_line_2: '',
+      city: 'London',
+      region: 'Greater London',
+      country: 'England',
+      postcode: 'SW1A 2AA',
+      lat: 51.5034,
+      lng: -0.1276,
+      description: '10 Downing Street',
+    })
+  })
+
+  it('resolves a device position with description null and missing components empty', async () => {
+    const geocoder = createFakeGeocoder([geocoderResult({ postal_code: 'E1 6AN', locality: 'Whitechapel' })])
+    const address = await geocodeAddress(geocoder, null, { lat: 51.52, lng: -0.07 })
+    expect(geocoder.requests).toEqual([{ location: { lat: 51.52, lng: -0.07 } }])
+    expect(address).toMatchObject({ postcode: 'E1 6AN', city: '', address_line_1: '', description: null })
+  })
+
+  it.each([
+    ['no result', createFakeGeocoder([])],
+    ['a refused request', createFakeGeocoder(new Error('ZERO_RESULTS'))],
+  ])('fails with "No address" on %s', async (_case, geocoder) => {
+    await expect(geocodeAddress(geocoder, 'Nowhere at all')).rejects.toThrow('No address')
+  })
+})
+
+describe('mapAddressComponents', () => {
+  it('takes the first component of each type and leaves missing ones empty', () => {
+    const result = geocoderResult({ route: 'Mill Lane' })
+    result.address_components.push({ long_name: 'Second Lane', types: ['route'] })
+    expect(mapAddressComponents(result)).toEqual({
+      street_number: '', postcode: '', city: '', country: '', region: '', address_line_1: 'Mill Lane',
+    })
+  })
+})

@@ -1,0 +1,94 @@
+import type { Address } from '../records/customer'
+import type { Geocoder, GeocoderResult, GeoPosition } from './geocoder'
+import { escapeHtml } from './html'
+
+type AddressPart = string | number | null | undefined
+
+function present(part: AddressPart): part is string | number {
+  return part !== null && part !== undefined && part !== ''
+}
+
+/**
+ * The display text of an address: one line, or several lines joined by "<br>" for HTML.
+ * Addresses are typed by customers, so in the several-lines form every part is escaped.
+ */
+export function formatAddress(address: Partial<Address> | null | undefined, oneLine = true): string | undefined {
+  if (!address) return undefined
+  const lineEnd = oneLine ? ',' : '<br>'
+  const text = (part: AddressPart) => (oneLine ? String(part) : escapeHtml(part))
+  const pieces: [AddressPart, string][] = [
+    [address.street_number, ' , '],
+    [address.address_line_1, ` ${lineEnd}`],
+    [address.address_line_2, ` ${lineEnd}`],
+    [address.city, ' ,'],
+    [address.postcode, ` ${lineEnd}`],
+    [address.region, ` ${lineEnd}`],
+    [address.country, ''],
+  ]
+  let result = ''
+  for (const [part, after] of pieces) {
+    if (present(part)) result += text(part) + after
+  }
+  return result
+}
+
+/** The address fields that the geocoder's components fill. */
+export interface MappedAddressFields {
+  street_number: string
+  postcode: string
+  city: string
+  country: string
+  region: string
+  address_line_1: string
+}
+
+const componentFields: [keyof MappedAddressFields, string][] = [
+  ['street_number', 'street_number'],
+  ['postcode', 'postal_code'],
+  ['city', 'postal_town'],
+  ['country', 'administrative_area_level_1'],
+  ['region', 'administrative_area_level_2'],
+  ['address_line_1', 'route'],
+]
+
+/** Reads the six address fields from one geocoder result; a missing component gives "". */
+export function mapAddressComponents(result: GeocoderResult): MappedAddressFields {
+  const components = result.address_components ?? []
+  const fields = {} as MappedAddressFields
+  for (const [field, type] of componentFields) {
+    fields[field] = components.find((component) => component.types?.includes(type))?.long_name ?? ''
+  }
+  return fields
+}
+
+/**
+ * Turns a typed address, or a device position (with no text), into an unsaved `Address`.
+ * Fails with the text "No address" when the geocoder finds nothing or cannot be reached.
+ */
+export async function geocodeAddress(
+  geocoder: Geocoder,
+  text: string | null,
+  position: GeoPosition | null = null,
+): Promise<Address> {
+  const request = {
+    ...(text !== null && text !== undefined ? { address: text } : {}),
+    ...(position ? { location: position } : {}),
+  }
+  const response = await geocoder.geocode(request).catch(() => undefined)
+  const result = response?.results?.[0]
+  if (!result) throw new Error('No address')
+  const location = result.geometry.location
+  return {
+    street_number: '',
+    address_line_1: '',
+    address_line_2: '',
+    city: '',
+    region: '',
+    country: '',
+    postcode: '',
+    ...mapAddressComponents(result),
+    lat: location.lat(),
+    lng: location.lng(),
+    description: text ?? null,
+  } as Address
+}
