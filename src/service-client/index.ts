@@ -1,6 +1,13 @@
 // The service client: settings, requests, endpoints, tables, records and the ordering rules.
 export * from './config'
 export * from './http'
+export * from './endpoints/locations'
+export * from './endpoints/favourites'
+export * from './endpoints/auth'
+export * from './endpoints/user'
+export * from './endpoints/addresses'
+export * from './endpoints/cards'
+export * from './endpoints/orders'
 export * from './rules/html'
 export * from './rules/decimal'
 export * from './records/amount'

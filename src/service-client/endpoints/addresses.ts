@@ -1,0 +1,21 @@
+import { createHttpClient, type ServiceResponse } from '../http'
+import type { Address } from '../records/customer'
+import type { PathPiece } from './path'
+
+export async function addAddress(address: Address): ServiceResponse<Address> {
+  return createHttpClient().post('/user/address', address)
+}
+
+export async function updateAddress(address: Address): ServiceResponse<Address> {
+  return createHttpClient().post('/user/address/update', address)
+}
+
+/** HTTP 401 carries {`message`}. */
+export async function deleteAddress(body: { id: PathPiece }): ServiceResponse {
+  return createHttpClient().post('/user/address/delete', body)
+}
+
+/** HTTP 401 carries {`message`}. */
+export async function setPrimaryAddress(body: { id: PathPiece }): ServiceResponse {
+  return createHttpClient().post('/user/address/primary', body)
+}

@@ -1,0 +1,62 @@
+import type { AxiosRequestConfig } from 'axios'
+import { createHttpClient, type ServiceResponse } from '../http'
+import type {
+  Dietary, GalleryPicture, Location, LocationCategory, LocationListResponse, LocationReview,
+} from '../records/location'
+import type { LocationMenuItem, MenuCategory } from '../records/menu'
+import { optionalSegments, segment, type PathPiece } from './path'
+
+/** The public documents, each an HTML text. */
+export interface PublicDocuments {
+  privacy_policy: string
+  terms_and_conditions: string
+  allergy_information: string
+}
+
+/** Query of a location: a delivery postcode or position, or nothing. */
+export type LocationQuery = { postcode?: string } | { lat?: number | string; lng?: number | string }
+
+export async function getCategories(options?: AxiosRequestConfig): ServiceResponse<LocationCategory[]> {
+  return createHttpClient().get('/categories', options)
+}
+
+export async function getDietaries(): ServiceResponse<Dietary[]> {
+  return createHttpClient().get('/dietaries')
+}
+
+/** The filters plus `open` = 1 (open now) or `preorder` = the fulfilment method (pre-order list). */
+export async function getLocations(query: object): ServiceResponse<LocationListResponse> {
+  return createHttpClient().get('/locations', { params: query })
+}
+
+/** A location (asked with a postcode, it tells whether it delivers there), or its menu tree. */
+export function getLocation(id: PathPiece, sub: 'menulist', query?: LocationQuery | null): ServiceResponse<MenuCategory[]>
+export function getLocation(id: PathPiece, sub?: null | '', query?: LocationQuery | null): ServiceResponse<Location>
+export async function getLocation(id: PathPiece, sub?: string | null, query?: LocationQuery | null): ServiceResponse {
+  return createHttpClient().get(`/location/${segment(id)}${optionalSegments(sub)}`, { params: query })
+}
+
+export async function getLocationMenuItem(
+  id: PathPiece,
+  sub: string,
+  itemId: PathPiece,
+): ServiceResponse<LocationMenuItem> {
+  return createHttpClient().get(`/location/${segment(id)}/${segment(sub)}/${segment(itemId)}`)
+}
+
+export async function getLocationReviews(id: PathPiece): ServiceResponse<LocationReview[]> {
+  return createHttpClient().get(`/location/${segment(id)}/reviews`)
+}
+
+/** A success body with `error` {`message`} is a refusal. */
+export async function postLocationReview(id: PathPiece, review: object): ServiceResponse {
+  return createHttpClient().post(`/location/${segment(id)}/reviews`, review)
+}
+
+export async function getBusinessGallery(businessId: PathPiece): ServiceResponse<GalleryPicture[]> {
+  return createHttpClient().get(`/business/${segment(businessId)}/gallery`)
+}
+
+export async function getPublicDocuments(): ServiceResponse<PublicDocuments> {
+  return createHttpClient().get('/public-documents')
+}

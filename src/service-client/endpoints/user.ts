@@ -1,0 +1,34 @@
+import { createHttpClient, type ServiceResponse } from '../http'
+import type { User } from '../records/customer'
+import { segment, type PathPiece } from './path'
+
+export interface PasswordChangeBody {
+  current_password: string
+  password: string
+  password_confirmation: string
+}
+
+export async function updateUser(body: object): ServiceResponse<User> {
+  return createHttpClient().post('/user/update', body)
+}
+
+export async function deleteUser(): ServiceResponse {
+  return createHttpClient().post('/user/delete')
+}
+
+export async function acceptTerms(userId: PathPiece): ServiceResponse<User> {
+  return createHttpClient().post(`/user/${segment(userId)}/accept-terms`)
+}
+
+export async function subscribeNewsletter(): ServiceResponse<User> {
+  return createHttpClient().post('/user/newsletter')
+}
+
+/** Answers {`message`}; HTTP 401 carries {`message`} too. */
+export async function changePassword(body: PasswordChangeBody): ServiceResponse<{ message: string }> {
+  return createHttpClient().post('/user/change-password', body)
+}
+
+export async function getNotifications(query: object = {}, headers: Record<string, string> = {}): ServiceResponse {
+  return createHttpClient().get('/notifications', { params: query, headers })
+}
