@@ -71,8 +71,8 @@ export interface OriginalMenuItem {
 }
 
 export interface MealDay {
-  /** Weekday numbers, 0 is Sunday; sometimes the JSON text of that list. */
-  days: number[] | string
+  /** Weekday numbers (0 is Sunday), as numbers or texts; sometimes the JSON text of that list. */
+  days: Array<number | string> | string
 }
 
 export interface MealTime {

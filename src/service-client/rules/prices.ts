@@ -2,6 +2,7 @@ import type { BasketOrder } from '../records/basket'
 import type { CartTotals } from '../records/cart-totals'
 import type { LocationMenuItem, MenuOption, SelectedItem } from '../records/menu'
 import type { CouponResult } from '../records/order'
+import { ORDER } from '../enums'
 import { toDecimal } from './decimal'
 import { fromMicros, toMicros, toMoneyText } from './money'
 
@@ -14,15 +15,13 @@ type PricedItem = Pick<LocationMenuItem,
 /** A dish, basket line or meal-deal product: whatever carries prices, choices and a quantity. */
 export type TotalledItem = PricedItem & Pick<LocationMenuItem, 'options' | 'sections' | 'quantity'>
 
-const DELIVERY = 1
 const MEAL_DEAL_PRICED_PRODUCTS = 4
 
-// The price field of each order type: Delivery, Collection, Table.
-const typePriceField = {
-  1: 'delivery_price',
-  2: 'collection_price',
-  3: 'sitin_price',
-} as const satisfies Record<number, keyof PricedItem>
+const typePriceField: Readonly<Record<number, 'delivery_price' | 'collection_price' | 'sitin_price'>> = {
+  [ORDER.Delivery.id]: 'delivery_price',
+  [ORDER.Collection.id]: 'collection_price',
+  [ORDER.Table.id]: 'sitin_price',
+}
 
 function orderTypeNumber(orderType: OrderTypeId): number {
   return Number(orderType) || 0
@@ -41,7 +40,7 @@ function isNonZero(value: unknown): boolean {
 function unitPriceField(item: PricedItem, orderType: number): unknown {
   if (!orderType) return item.price
   if (item.is_special) return item.special_price
-  const field = typePriceField[orderType as keyof typeof typePriceField]
+  const field = typePriceField[orderType]
   if (!field) return item.price
   if (isOwnTypePriceSet(item[field])) return item[field]
   if (isNonZero(item.price)) return item.price
@@ -160,7 +159,7 @@ export async function computeCartTotals(basket: TotalledBasket, orderType: Order
     total = subTotal
   }
   total += toMicros(basket.serviceCharges) + toMicros(basket.bagCharge)
-  if (orderTypeNumber(basket.orderType) === DELIVERY) total += toMicros(basket.deliveryFee)
+  if (orderTypeNumber(basket.orderType) === ORDER.Delivery.id) total += toMicros(basket.deliveryFee)
   return {
     subTotal: toMoneyText(fromMicros(subTotal)),
     total: toMoneyText(fromMicros(total)),
