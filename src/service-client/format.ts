@@ -1,0 +1,48 @@
+import dayjs from 'dayjs'
+import advancedFormat from 'dayjs/plugin/advancedFormat'
+import { now } from './rules/clock'
+
+// "Do" (1st, 2nd, 3rd, 4th...) comes from the advanced format tokens.
+dayjs.extend(advancedFormat)
+
+export const DEFAULT_DATE_PATTERN = 'dddd Do MMM  YYYY'
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/
+
+function timeToday(value: unknown): dayjs.Dayjs {
+  const match = TIME_OF_DAY.exec(String(value ?? ''))
+  if (!match) return dayjs(Number.NaN)
+  const [, hours, minutes, seconds = '0'] = match
+  return now().hour(Number(hours)).minute(Number(minutes)).second(Number(seconds)).millisecond(0)
+}
+
+/**
+ * Formats a date ("date": a date text, a date-and-time text or a Date; a bare ISO date is midnight
+ * UTC, as the browser reads it) or a time of day ("time": "HH:mm" or "HH:mm:ss" on today's date)
+ * in local time. An absent or unreadable value gives "Invalid Date".
+ */
+export function formatDateTime(
+  value: string | number | Date | null | undefined,
+  kind: 'date' | 'time' = 'date',
+  pattern: string = DEFAULT_DATE_PATTERN,
+): string {
+  const moment = kind === 'date' ? dayjs(new Date(value ?? '')) : timeToday(value)
+  return moment.format(pattern)
+}
+
+/** The `name` of every element, joined with the separator. */
+export function formatCategories(list: ReadonlyArray<{ name: string }> | null | undefined, separator: string): string {
+  return (list ?? []).map((category) => category.name).join(separator)
+}
+
+export interface RatedLine {
+  id: number
+  rating?: number | null
+}
+
+/** The rated lines of an order as {`id`, `rating`}, in order; unrated lines (no rating or 0) are left out. */
+export function generateMenuItemRating(lines: ReadonlyArray<RatedLine>): Array<{ id: number; rating: number }> {
+  return lines
+    .filter((line): line is RatedLine & { rating: number } => typeof line.rating === 'number' && line.rating !== 0)
+    .map(({ id, rating }) => ({ id, rating }))
+}

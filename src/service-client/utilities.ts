@@ -1,0 +1,31 @@
+/**
+ * A deep copy through JSON: only JSON data survives (dates become ISO texts, functions and absent
+ * fields vanish). An absent value stays absent.
+ */
+export function deepClone<T>(value: T): T {
+  if (value === undefined) return value
+  return JSON.parse(JSON.stringify(value)) as T
+}
+
+/** The record's field, or the fallback when that field is null or absent; a stored 0 is kept. */
+export function valueOrDefault<V, F>(
+  record: Readonly<Record<string | number, V | null | undefined>> | null | undefined,
+  key: string | number,
+  fallback: F,
+): V | F {
+  const value = record?.[key]
+  return value === null || value === undefined ? fallback : value
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/**
+ * True for absent, null, false, 0 and "", and for a list that is empty or holds one blank element
+ * (absent, null or ""). A record is never empty, nor is a list of two blanks.
+ */
+export function isEmptyValue(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length === 0 || (value.length === 1 && isBlank(value[0]))
+  return isBlank(value) || value === false || value === 0
+}
