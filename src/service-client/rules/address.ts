@@ -77,18 +77,18 @@ export async function geocodeAddress(
   const response = await geocoder.geocode(request).catch(() => undefined)
   const result = response?.results?.[0]
   if (!result) throw new Error('No address')
+  const fields = mapAddressComponents(result)
   const location = result.geometry.location
   return {
-    street_number: '',
-    address_line_1: '',
+    street_number: fields.street_number,
+    address_line_1: fields.address_line_1,
     address_line_2: '',
-    city: '',
-    region: '',
-    country: '',
-    postcode: '',
-    ...mapAddressComponents(result),
+    city: fields.city,
+    region: fields.region,
+    country: fields.country,
+    postcode: fields.postcode,
     lat: location.lat(),
     lng: location.lng(),
     description: text ?? null,
-  } as Address
+  }
 }
