@@ -19,6 +19,7 @@ export function createFakeRealtimeClient(): FakeRealtimeClient {
     },
     subscribe(name) {
       log.push(`+${name}`)
+      // Like the real service, joining a channel already joined gives the same channel back.
       const events = channels.get(name) ?? new Map<string, EventHandler[]>()
       channels.set(name, events)
       const channel: RealtimeChannel = {
@@ -26,6 +27,9 @@ export function createFakeRealtimeClient(): FakeRealtimeClient {
         subscribed: true,
         bind(event, handler) {
           events.set(event, [...(events.get(event) ?? []), handler])
+        },
+        unbindAll() {
+          events.clear()
         },
       }
       return channel

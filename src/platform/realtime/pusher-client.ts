@@ -18,7 +18,17 @@ export function pusherOptions(settings: RealtimeSettings): Options {
 export function createPusherClient(settings: RealtimeSettings): RealtimeClient {
   const pusher = new Pusher(settings.key, pusherOptions(settings))
   return {
-    subscribe: (channel) => pusher.subscribe(channel),
+    subscribe(name) {
+      const channel = pusher.subscribe(name)
+      return {
+        name,
+        get subscribed() {
+          return channel.subscribed
+        },
+        bind: (event, handler) => void channel.bind(event, handler),
+        unbindAll: () => void channel.unbind_all(),
+      }
+    },
     unsubscribe: (channel) => pusher.unsubscribe(channel),
   }
 }

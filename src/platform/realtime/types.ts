@@ -6,6 +6,8 @@ export interface RealtimeChannel {
   /** Whether the service has confirmed the subscription. */
   readonly subscribed: boolean
   bind(event: string, handler: EventHandler): void
+  /** Drops every handler, so that a channel joined again later does not hear an event twice. */
+  unbindAll(): void
 }
 
 export interface RealtimeClient {

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { routes } from './routes'
+
+const router = createRouter({ history: createMemoryHistory(), routes })
+
+describe('screen map', () => {
+  it('names every screen once', () => {
+    const names = router.getRoutes().map((route) => route.name).filter(Boolean)
+    expect(names).toHaveLength(28)
+    expect(new Set(names).size).toBe(28)
+  })
+
+  it.each([
+    ['/', 'Locations'],
+    ['/orders', 'Orders'],
+    ['/favourites', 'Favourites'],
+    ['/account', 'AccountHome'],
+    ['/login', 'Login'],
+    ['/welcome', 'Welcome'],
+    ['/register', 'Register'],
+    ['/account/edit', 'AccountEdit'],
+    ['/account/cards', 'AccountCardList'],
+    ['/pizza-place', 'MyLocation'],
+    ['/pizza-place/order', 'MyOrder'],
+    ['/pizza-place/infos-android', 'LocationInfosAndroid'],
+    ['/pizza-place/42/track', 'TrackOrder'],
+    ['/pizza-place/42/completed', 'OrderCompleted'],
+  ])('%s opens %s', (path, name) => {
+    expect(router.resolve(path).name).toBe(name)
+  })
+
+  it.each(['CheckoutStep', 'MyOrder', 'OrderCompleted', 'AccountEdit', 'Orders'])('%s needs a signed-in customer', (name) => {
+    const params = { id: 'x', item: '1' }
+    expect(router.resolve({ name, params }).matched.some((record) => record.meta.requiresAuth)).toBe(true)
+  })
+
+  it.each(['Locations', 'MyLocation', 'Login', 'OnBoarding', 'Register', 'Privacy'])('%s is open to everyone', (name) => {
+    const resolved = router.resolve({ name, params: { id: 'x' } })
+    expect(resolved.matched.some((record) => record.meta.requiresAuth)).toBe(false)
+  })
+})

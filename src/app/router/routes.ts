@@ -1,0 +1,50 @@
+import type { RouteRecordRaw } from 'vue-router'
+import Index from '@/app/Index.vue'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The screen needs a signed-in customer. */
+    requiresAuth?: boolean
+  }
+}
+
+const signedIn = { requiresAuth: true }
+
+// Paths with fixed words rank above `:id` in the same place, so "/orders" is never a location.
+export const routes: RouteRecordRaw[] = [
+  {
+    path: '/',
+    component: Index,
+    children: [
+      { path: '', name: 'Locations', component: () => import('@/screens/locations/Locations.vue') },
+      { path: 'orders', name: 'Orders', meta: signedIn, component: () => import('@/screens/orders/Orders.vue') },
+      { path: 'favourites', name: 'Favourites', meta: signedIn, component: () => import('@/screens/favourites/Favourites.vue') },
+      { path: 'account', name: 'AccountHome', meta: signedIn, component: () => import('@/screens/account/AccountHome.vue') },
+      { path: 'login', name: 'Login', component: () => import('@/screens/sign-in/Login.vue') },
+      { path: ':id', name: 'MyLocation', component: () => import('@/screens/location/MyLocation.vue') },
+      { path: ':id/infos', name: 'LocationInfos', component: () => import('@/screens/location/LocationInfos.vue') },
+      { path: ':id/infos-android', name: 'LocationInfosAndroid', component: () => import('@/screens/location/LocationInfosAndroid.vue') },
+      { path: ':id/reviews', name: 'LocationReviews', component: () => import('@/screens/location/LocationReviews.vue') },
+      { path: ':id/gallery', name: 'LocationGallery', component: () => import('@/screens/location/LocationGallery.vue') },
+      { path: ':id/order', name: 'MyOrder', meta: signedIn, component: () => import('@/screens/ordering/MyOrder.vue') },
+      { path: ':id/checkout', name: 'CheckoutStep', meta: signedIn, component: () => import('@/screens/ordering/CheckoutStep.vue') },
+      { path: ':id/review', name: 'ReviewStep', meta: signedIn, component: () => import('@/screens/ordering/ReviewStep.vue') },
+      { path: ':id/payment', name: 'PaymentStep', meta: signedIn, component: () => import('@/screens/ordering/PaymentStep.vue') },
+      { path: ':id/:item/completed', name: 'OrderCompleted', meta: signedIn, component: () => import('@/screens/orders/OrderCompleted.vue') },
+      { path: ':id/:item/track', name: 'TrackOrder', meta: signedIn, component: () => import('@/screens/tracking/TrackOrder.vue') },
+      { path: 'account/change-password', name: 'AccountChangePassword', meta: signedIn, component: () => import('@/screens/account/AccountChangePassword.vue') },
+      { path: 'account/cards', name: 'AccountCardList', meta: signedIn, component: () => import('@/screens/account/AccountCardList.vue') },
+      { path: 'account/address', name: 'AccountAddressList', meta: signedIn, component: () => import('@/screens/account/AccountAddressList.vue') },
+    ],
+  },
+  // Screens outside the tab frame.
+  { path: '/account/notifications', name: 'AccountNotificationsList', meta: signedIn, component: () => import('@/screens/account/AccountNotificationsList.vue') },
+  { path: '/account/edit', name: 'AccountEdit', meta: signedIn, component: () => import('@/screens/account/AccountEdit.vue') },
+  { path: '/on-boarding', name: 'OnBoarding', component: () => import('@/screens/first-run/OnBoarding.vue') },
+  { path: '/welcome', name: 'Welcome', component: () => import('@/screens/first-run/Welcome.vue') },
+  { path: '/news-letter', name: 'NewsLetter', component: () => import('@/screens/first-run/NewsLetter.vue') },
+  { path: '/privacy', name: 'Privacy', component: () => import('@/screens/sign-in/Privacy.vue') },
+  { path: '/user-localisation', name: 'UserLocalisation', component: () => import('@/screens/first-run/UserLocalisation.vue') },
+  { path: '/notification-subscription', name: 'NotificationSubscription', component: () => import('@/screens/first-run/NotificationSubscription.vue') },
+  { path: '/register', name: 'Register', component: () => import('@/screens/sign-in/Register.vue') },
+]
