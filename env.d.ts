@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_REALTIME_TLS?: string
   readonly VITE_PUSH_APP_ID?: string
   readonly VITE_MAPS_BROWSER_KEY?: string
+  readonly VITE_DEMO_POSITION?: string
   readonly VITE_STRIPE_PUBLISHABLE_KEY?: string
   readonly VITE_WALLET_MERCHANT_ID?: string
   readonly VITE_GOOGLE_CLIENT_ID?: string

@@ -19,6 +19,8 @@ export const settings = {
   },
   pushAppId: text(env.VITE_PUSH_APP_ID, ''),
   mapsBrowserKey: text(env.VITE_MAPS_BROWSER_KEY, ''),
+  /** "lat,lng": the device stands there (for the local service, whose geocoder knows only the demo addresses). */
+  demoPosition: text(env.VITE_DEMO_POSITION, ''),
   stripePublishableKey: text(env.VITE_STRIPE_PUBLISHABLE_KEY, ''),
   walletMerchantId: text(env.VITE_WALLET_MERCHANT_ID, ''),
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),

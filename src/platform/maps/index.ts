@@ -1,0 +1,30 @@
+import { settings } from '@/config'
+import { createGoogleMaps } from './google-maps'
+import { createLocalMaps } from './local-maps'
+import type { MapsPlatform } from './types'
+
+export * from './types'
+
+/** Where the local ordering service answers the maps requests: beside its API, under /maps. */
+export function localMapsUrl(apiUrl: string): string {
+  return new URL('/maps', apiUrl).toString()
+}
+
+// Google's script is loaded only when a browser key is set; without one the local ordering
+// service plays the maps service for its demo addresses.
+function defaultMaps(): MapsPlatform {
+  return settings.mapsBrowserKey ? createGoogleMaps(settings.mapsBrowserKey) : createLocalMaps(localMapsUrl(settings.apiUrl))
+}
+
+let maps: MapsPlatform | undefined
+
+/** The maps service the app talks to. */
+export function getMaps(): MapsPlatform {
+  maps ??= defaultMaps()
+  return maps
+}
+
+/** Puts another maps service in place (tests use the fake). */
+export function setMaps(next: MapsPlatform): void {
+  maps = next
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { createBrowserPosition } from './browser-position'
+import { toLocationPermission } from './capacitor-position'
+import { parseCoordinates } from './demo-position'
+
+function navigatorWith(geolocation: Partial<Geolocation> | undefined, state?: PermissionState): Navigator {
+  const permissions = state ? { query: async () => ({ state }) } : undefined
+  return { geolocation, permissions } as unknown as Navigator
+}
+
+describe('browser position', () => {
+  it('reads the permission from the permissions query, and "prompt" where the browser has none', async () => {
+    await expect(createBrowserPosition(navigatorWith({}, 'denied')).checkPermission()).resolves.toBe('denied')
+    await expect(createBrowserPosition(navigatorWith({})).checkPermission()).resolves.toBe('prompt')
+  })
+
+  it('fails the permission check in a browser without geolocation', async () => {
+    await expect(createBrowserPosition(navigatorWith(undefined)).checkPermission()).rejects.toThrow()
+  })
+
+  it('gives the coordinates, or fails with the browser error', async () => {
+    const found = navigatorWith({
+      getCurrentPosition: (success) => success({ coords: { latitude: 53.48, longitude: -2.24 } } as GeolocationPosition),
+    })
+    await expect(createBrowserPosition(found).getCurrentPosition()).resolves.toEqual({ lat: 53.48, lng: -2.24 })
+    const refused = navigatorWith({
+      getCurrentPosition: (_success, failure) => failure?.({ message: 'User denied Geolocation' } as GeolocationPositionError),
+    })
+    await expect(createBrowserPosition(refused).getCurrentPosition()).rejects.toThrow('User denied Geolocation')
+  })
+})
+
+it.each([
+  ['granted', 'granted'],
+  ['denied', 'denied'],
+  ['prompt', 'prompt'],
+  ['prompt-with-rationale', 'prompt'],
+] as const)('the phone permission %s reads as %s', (state, expected) => {
+  expect(toLocationPermission(state)).toBe(expected)
+})
+
+it.each([
+  ['53.4796,-2.2349', { lat: 53.4796, lng: -2.2349 }],
+  [' 55.95 , -3.19 ', { lat: 55.95, lng: -3.19 }],
+  ['', null],
+  ['53.4796', null],
+  ['north,south', null],
+  ['1,2,3', null],
+])('the demo position setting "%s" gives %j', (text, expected) => {
+  expect(parseCoordinates(text)).toEqual(expected)
+})
