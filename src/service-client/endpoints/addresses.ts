@@ -1,12 +1,13 @@
 import { createHttpClient, type ServiceResponse } from '../http'
 import type { Address } from '../records/customer'
+import type { AddressPayload } from '../records/payloads'
 import type { PathPiece } from './path'
 
-export async function addAddress(address: Address): ServiceResponse<Address> {
+export async function addAddress(address: AddressPayload): ServiceResponse<Address> {
   return createHttpClient().post('/user/address', address)
 }
 
-export async function updateAddress(address: Address): ServiceResponse<Address> {
+export async function updateAddress(address: AddressPayload & { id: number }): ServiceResponse<Address> {
   return createHttpClient().post('/user/address/update', address)
 }
 

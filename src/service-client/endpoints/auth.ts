@@ -1,5 +1,6 @@
 import { createHttpClient, type ServiceResponse } from '../http'
 import type { User } from '../records/customer'
+import type { RegistrationPayload, SocialLoginPayload } from '../records/payloads'
 
 /** The signed-in customer as the sign-in requests answer: the user with its bearer token. */
 export type SignedInUser = User & { token: string }
@@ -8,12 +9,12 @@ export async function authLogin(body: { email: string; password: string }): Serv
   return createHttpClient().post('/auth/login', body)
 }
 
-export async function authSocialLogin(body: object): ServiceResponse<SignedInUser> {
+export async function authSocialLogin(body: SocialLoginPayload): ServiceResponse<SignedInUser> {
   return createHttpClient().post('/auth/social-login', body)
 }
 
 /** A success body with `error` {`message`} is a refusal. */
-export async function authRegister(body: object): ServiceResponse {
+export async function authRegister(body: RegistrationPayload): ServiceResponse {
   return createHttpClient().post('/auth/register', body)
 }
 

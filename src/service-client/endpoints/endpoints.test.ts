@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setToken } from '../config'
+import type { NewOrderPayload, PaymentIntentPayload, PaymentPayload } from '../records/payloads'
 import { startTestServer, type TestServer } from '../test/http-server'
 import { resetServiceSettings } from '../test/service-settings'
 import { addAddress, deleteAddress, setPrimaryAddress, updateAddress } from './addresses'
@@ -38,6 +39,11 @@ async function sent(call: () => Promise<unknown>) {
   return { method, url: url.replace(/^\/api\/v1/, ''), body }
 }
 
+/** The endpoints pass bodies through untouched, so a few fields stand for a whole payload. */
+function payload<T>(fields: object): T {
+  return fields as T
+}
+
 const coupon = { cart: [], coupon: 'SAVE10', order_type: 1, location_id: 4 }
 const address = { name: 'Home', postcode: 'N1 9GU', lat: 51.5, lng: -0.12 }
 
@@ -54,7 +60,7 @@ it.each([
     'GET', '/location/4/menulist?lat=51.5&lng=-0.1', ''],
   ['getLocationMenuItem', () => getLocationMenuItem(4, 'menulist', 88), 'GET', '/location/4/menulist/88', ''],
   ['getLocationReviews', () => getLocationReviews(4), 'GET', '/location/4/reviews', ''],
-  ['postLocationReview', () => postLocationReview(4, { content: 'Nice' }), 'POST', '/location/4/reviews', '{"content":"Nice"}'],
+  ['postLocationReview', () => postLocationReview(4, payload({ content: 'Nice' })), 'POST', '/location/4/reviews', '{"content":"Nice"}'],
   ['getBusinessGallery', () => getBusinessGallery(9), 'GET', '/business/9/gallery', ''],
   ['getPublicDocuments', () => getPublicDocuments(), 'GET', '/public-documents', ''],
   ['getFavouriteMenuItems', () => getFavouriteMenuItems(), 'GET', '/favourite-menu-items', ''],
@@ -69,12 +75,12 @@ it.each([
   ['addFavouriteLocation', () => addFavouriteLocation({ location_id: 4 }), 'POST', '/favourite-locations', '{"location_id":4}'],
   ['removeFavouriteLocation', () => removeFavouriteLocation(4), 'DELETE', '/favourite-locations/4', ''],
   ['authLogin', () => authLogin({ email: 'a@b.uk', password: 'pw' }), 'POST', '/auth/login', '{"email":"a@b.uk","password":"pw"}'],
-  ['authSocialLogin', () => authSocialLogin({ provider_name: 'google' }), 'POST', '/auth/social-login', '{"provider_name":"google"}'],
-  ['authRegister', () => authRegister({ email: 'a@b.uk', accepted_privacy_policy: true }),
+  ['authSocialLogin', () => authSocialLogin(payload({ provider_name: 'google' })), 'POST', '/auth/social-login', '{"provider_name":"google"}'],
+  ['authRegister', () => authRegister(payload({ email: 'a@b.uk', accepted_privacy_policy: true })),
     'POST', '/auth/register', '{"email":"a@b.uk","accepted_privacy_policy":true}'],
   ['authLogout sends the empty record', () => authLogout(), 'POST', '/auth/logout', '{}'],
   ['getAuthUser sends no body', () => getAuthUser(), 'POST', '/auth/user', ''],
-  ['updateUser', () => updateUser({ first_name: 'Ann' }), 'POST', '/user/update', '{"first_name":"Ann"}'],
+  ['updateUser', () => updateUser(payload({ first_name: 'Ann' })), 'POST', '/user/update', '{"first_name":"Ann"}'],
   ['deleteUser', () => deleteUser(), 'POST', '/user/delete', ''],
   ['acceptTerms', () => acceptTerms(31), 'POST', '/user/31/accept-terms', ''],
   ['subscribeNewsletter', () => subscribeNewsletter(), 'POST', '/user/newsletter', ''],
@@ -82,8 +88,8 @@ it.each([
     'POST', '/user/change-password', '{"current_password":"a","password":"b","password_confirmation":"b"}'],
   ['forgotPassword', () => forgotPassword({ email: 'a@b.uk' }), 'POST', '/password/forgotten', '{"email":"a@b.uk"}'],
   ['getNotifications', () => getNotifications(), 'GET', '/notifications', ''],
-  ['addAddress', () => addAddress(address), 'POST', '/user/address', JSON.stringify(address)],
-  ['updateAddress', () => updateAddress({ id: 3, ...address }), 'POST', '/user/address/update', JSON.stringify({ id: 3, ...address })],
+  ['addAddress', () => addAddress(payload(address)), 'POST', '/user/address', JSON.stringify(address)],
+  ['updateAddress', () => updateAddress(payload({ id: 3, ...address })), 'POST', '/user/address/update', JSON.stringify({ id: 3, ...address })],
   ['deleteAddress', () => deleteAddress({ id: 3 }), 'POST', '/user/address/delete', '{"id":3}'],
   ['setPrimaryAddress', () => setPrimaryAddress({ id: 3 }), 'POST', '/user/address/primary', '{"id":3}'],
   ['getCards', () => getCards(), 'GET', '/cards', ''],
@@ -91,10 +97,11 @@ it.each([
     'POST', '/cards', '{"cardholder_name":"A N Other","card":{"id":"tok_1"}}'],
   ['deleteCard', () => deleteCard('card_7'), 'DELETE', '/cards/card_7', ''],
   ['verifyCoupon', () => verifyCoupon(coupon), 'POST', '/coupon/SAVE10/verify', JSON.stringify(coupon)],
-  ['checkItemsAvailability', () => checkItemsAvailability({ location_id: 4 }), 'POST', '/order/check-items-availability', '{"location_id":4}'],
-  ['postOrder new-order', () => postOrder({ cart: [] }, 'new-order'), 'POST', '/order/new-order', '{"cart":[]}'],
-  ['postOrder make-payment', () => postOrder({ order_id: 5 }, 'make-payment'), 'POST', '/order/make-payment', '{"order_id":5}'],
-  ['postOrder payment-intent', () => postOrder({ order_id: 5 }, 'payment-intent'), 'POST', '/order/payment-intent', '{"order_id":5}'],
+  ['checkItemsAvailability', () => checkItemsAvailability({ menuItems: [88], options: [], values: [] }),
+    'POST', '/order/check-items-availability', '{"menuItems":[88],"options":[],"values":[]}'],
+  ['postOrder new-order', () => postOrder(payload<NewOrderPayload>({ cart: [] }), 'new-order'), 'POST', '/order/new-order', '{"cart":[]}'],
+  ['postOrder make-payment', () => postOrder(payload<PaymentPayload>({ order_id: 5 }), 'make-payment'), 'POST', '/order/make-payment', '{"order_id":5}'],
+  ['postOrder payment-intent', () => postOrder(payload<PaymentIntentPayload>({ order_id: 5 }), 'payment-intent'), 'POST', '/order/payment-intent', '{"order_id":5}'],
   ['postOrder without an action', () => postOrder({}), 'POST', '/order/', '{}'],
   ['postWebhook validate-order', () => postWebhook({ orderId: 5, paymentIntentId: 'pi_1' }, 'validate-order'),
     'POST', '/webhook/validate-order', '{"orderId":5,"paymentIntentId":"pi_1"}'],

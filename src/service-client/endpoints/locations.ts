@@ -4,6 +4,7 @@ import type {
   Dietary, GalleryPicture, Location, LocationCategory, LocationListResponse, LocationReview,
 } from '../records/location'
 import type { LocationMenuItem, MenuCategory } from '../records/menu'
+import type { ReviewPayload } from '../records/payloads'
 import { optionalSegments, segment, type PathPiece } from './path'
 
 /** The public documents, each an HTML text. */
@@ -49,7 +50,7 @@ export async function getLocationReviews(id: PathPiece): ServiceResponse<Locatio
 }
 
 /** A success body with `error` {`message`} is a refusal. */
-export async function postLocationReview(id: PathPiece, review: object): ServiceResponse {
+export async function postLocationReview(id: PathPiece, review: ReviewPayload): ServiceResponse {
   return createHttpClient().post(`/location/${segment(id)}/reviews`, review)
 }
 

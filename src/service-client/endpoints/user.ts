@@ -1,14 +1,9 @@
 import { createHttpClient, type ServiceResponse } from '../http'
 import type { User } from '../records/customer'
+import type { PasswordChangePayload, ProfilePayload } from '../records/payloads'
 import { segment, type PathPiece } from './path'
 
-export interface PasswordChangeBody {
-  current_password: string
-  password: string
-  password_confirmation: string
-}
-
-export async function updateUser(body: object): ServiceResponse<User> {
+export async function updateUser(body: ProfilePayload): ServiceResponse<User> {
   return createHttpClient().post('/user/update', body)
 }
 
@@ -25,7 +20,7 @@ export async function subscribeNewsletter(): ServiceResponse<User> {
 }
 
 /** Answers {`message`}; HTTP 401 carries {`message`} too. */
-export async function changePassword(body: PasswordChangeBody): ServiceResponse<{ message: string }> {
+export async function changePassword(body: PasswordChangePayload): ServiceResponse<{ message: string }> {
   return createHttpClient().post('/user/change-password', body)
 }
 
