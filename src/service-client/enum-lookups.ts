@@ -1,6 +1,4 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
+import { isRecord } from './utilities'
 
 /** The table's values in key order. */
 export function toArray<T extends object>(table: T): Array<T[keyof T]> {

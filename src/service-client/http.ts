@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { serviceConfig } from './config'
+import { isRecord } from './utilities'
 
 /** What every endpoint gives: the service's answer, or a rejection carrying it (see `createHttpClient`). */
 export type ServiceResponse<T = unknown> = Promise<AxiosResponse<T>>
@@ -51,10 +52,6 @@ export function createHttpClient(headers: Record<string, string> = DEFAULT_HEADE
 }
 
 export const DEFAULT_ERROR_MESSAGE = 'An Error Occured while processing your request.'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The text to show for a failed or refused answer. Validation `errors` win over `error`; the

@@ -1,3 +1,8 @@
+/** A JSON record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /**
  * A deep copy through JSON: only JSON data survives (dates become ISO texts, functions and absent
  * fields vanish). An absent value stays absent.
