@@ -1,0 +1,37 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { readCustomer, requireApiKey } from './http/auth'
+import type { AppEnv } from './http/env'
+import { locationRoutes } from './http/locations'
+import type { LocalService } from './service'
+
+export const apiPrefix = '/api/v1'
+
+/** Pages of the app run on loopback origins (dev server, preview, the phone's web view). */
+const loopbackOrigin = /^(https?|capacitor|ionic):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
+
+export function buildApp(service: LocalService): Hono<AppEnv> {
+  const app = new Hono<AppEnv>()
+  app.use('*', cors({
+    origin: (origin) => (loopbackOrigin.test(origin) ? origin : null),
+    allowHeaders: ['Content-Type', 'Authorization', 'ApiKey', 'playerId', 'channel', 'X-Subdomain', 'Business-Id'],
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  }))
+
+  app.get('/health', (c) => c.json({ ok: true }))
+
+  const api = new Hono<AppEnv>()
+  api.use('*', requireApiKey(service))
+  api.use('*', service.failures.middleware(apiPrefix))
+  api.use('*', readCustomer(service))
+  api.route('/', locationRoutes(service))
+  app.route(apiPrefix, api)
+
+  app.notFound((c) => c.json({ message: 'Not Found' }, 404))
+  app.onError((error, c) => {
+    console.error(error)
+    return c.json({ message: 'Server Error' }, 500)
+  })
+  return app
+}

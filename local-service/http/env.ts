@@ -1,0 +1,3 @@
+import type { Customer } from '../records'
+
+export type AppEnv = { Variables: { customer: Customer | null } }
