@@ -1,0 +1,69 @@
+import { modalController, type ModalOptions } from '@ionic/vue'
+import bigWarning from '@/assets/big-warning.svg'
+import AsyncModal from './AsyncModal.vue'
+import Confirm from './Confirm.vue'
+import ItemsAvailibilityModal from './ItemsAvailibilityModal.vue'
+import { toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
+import type { ItemsAvailabilityReport } from './items-availability'
+import { formatReopeningTime } from './reopening-time'
+
+/**
+ * Presents a modal of the kit and hands it back. Its dismissal answers only with the kit's
+ * roles: a way out that is not one of its buttons reads as "cancel".
+ */
+export async function presentKitModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+  const modal = await modalController.create({ backdropDismiss: false, ...options })
+  const didDismiss = modal.onDidDismiss.bind(modal)
+  const willDismiss = modal.onWillDismiss.bind(modal)
+  modal.onDidDismiss = async () => {
+    const result = await didDismiss()
+    return { ...result, role: toDialogRole(result.role) }
+  }
+  modal.onWillDismiss = async () => {
+    const result = await willDismiss()
+    return { ...result, role: toDialogRole(result.role) }
+  }
+  await modal.present()
+  return modal
+}
+
+/** The information dialog. Callers that need an answer wait for its dismissal and read the role. */
+export function showInfoModal(options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+  return presentKitModal({ component: AsyncModal, componentProps: withDialogDefaults(options), cssClass: 'async-modal' })
+}
+
+/** The confirmation dialog; the screen behind is dimmed only with `backdrop`. */
+export function showConfirm(options: DialogOptions = {}, backdrop = false): Promise<HTMLIonModalElement> {
+  return presentKitModal({
+    component: Confirm,
+    componentProps: withDialogDefaults(options),
+    cssClass: 'confirmation-modal',
+    showBackdrop: backdrop,
+  })
+}
+
+export function showItemsAvailability(report: ItemsAvailabilityReport): Promise<HTMLIonModalElement> {
+  return presentKitModal({
+    component: ItemsAvailibilityModal,
+    componentProps: { ...report },
+    htmlAttributes: { id: 'items-availibility-modal' },
+  })
+}
+
+/** Tells the customer that the location is suspended until `pausedTo` (its `paused_to`). */
+export async function showLocationSuspended(pausedTo: unknown, forCheckout = false, withPrefix = true): Promise<void> {
+  const closed = 'This location is temporarily closed'
+  const prefix = forCheckout ? 'Unable to checkout these items' : 'Unable to add item'
+  const reopensAt = formatReopeningTime(pausedTo)
+  const apology = 'Unfortunately we have temporarily closed the location. We apologize for any inconvenience.'
+  await showInfoModal({
+    title: 'Location Suspended',
+    icon: bigWarning,
+    subTitle: withPrefix ? `${prefix}, ${closed}` : closed,
+    // Without a reopening time the dialog only apologises rather than promise an empty time.
+    message: reopensAt ? `${apology} <br>We will be back online at <br><strong>${reopensAt}</strong>` : apology,
+    showActionButton: false,
+    cancelButtonText: 'Close',
+    fill: 'outline',
+  })
+}

@@ -1,0 +1,62 @@
+import { alertController, loadingController, toastController, type AlertButton, type LoadingOptions } from '@ionic/vue'
+import { sanitizeHtml } from '@/app/sanitize'
+
+export const TOAST_DURATION_MS = 3000
+
+/** An alert in the iOS look; the message may hold HTML. Resolves once it is shown. */
+export async function showAlert(
+  message: string,
+  header = 'Error',
+  buttons: (AlertButton | string)[] = ['OK'],
+): Promise<void> {
+  const alert = await alertController.create({ header, message: sanitizeHtml(message), buttons, mode: 'ios' })
+  await alert.present()
+}
+
+/**
+ * A toast for three seconds that can be swiped away. `anchor` is the id of the element it shows
+ * under ("header" by default); an empty text anchors it to nothing.
+ */
+export async function showToast(
+  message: string,
+  anchor = 'header',
+  position: 'top' | 'bottom' | 'middle' = 'top',
+): Promise<void> {
+  const toast = await toastController.create({
+    message: sanitizeHtml(message),
+    duration: TOAST_DURATION_MS,
+    position,
+    positionAnchor: anchor || undefined,
+    swipeGesture: 'vertical',
+  })
+  await toast.present()
+}
+
+export type LoadingOverlayOptions = Omit<LoadingOptions, 'message'> & { message?: string }
+
+export type LoadingHandle = Promise<HTMLIonLoadingElement> | HTMLIonLoadingElement
+
+/**
+ * A loading overlay in the iOS look; the message may hold HTML. Callers usually keep the returned promise without awaiting
+ * it and hand it to `dismissLoading` when their operation ends.
+ */
+export async function showLoading(options: LoadingOverlayOptions = {}): Promise<HTMLIonLoadingElement> {
+  const loading = await loadingController.create({
+    ...options,
+    message: options.message === undefined ? undefined : sanitizeHtml(options.message),
+    mode: 'ios',
+  })
+  await loading.present()
+  return loading
+}
+
+/** Closes an overlay of `showLoading` once it exists. Never fails: an overlay that never appeared or is already gone is fine. */
+export async function dismissLoading(handle?: LoadingHandle | null): Promise<void> {
+  if (!handle) return
+  try {
+    const loading = await handle
+    await loading.dismiss()
+  } catch {
+    // Nothing is left to close.
+  }
+}

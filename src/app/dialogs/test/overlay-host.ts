@@ -1,0 +1,41 @@
+import { IonApp, IonicVue } from '@ionic/vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+/**
+ * Mounts the app frame that the screen toolkit renders its overlays into, configured as the app
+ * is (HTML allowed in overlay messages). jsdom lacks `matchMedia`, which modals read.
+ */
+export function mountOverlayHost(): VueWrapper {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia
+  return mount(IonApp, {
+    attachTo: document.body,
+    global: { plugins: [[IonicVue, { innerHTMLTemplatesEnabled: true }]] },
+  })
+}
+
+/** Removes every overlay left open and the frame. */
+export async function unmountOverlayHost(host: VueWrapper): Promise<void> {
+  document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-toast').forEach((overlay) => overlay.remove())
+  host.unmount()
+  await flushPromises()
+}
+
+/** The overlay's content once Vue has rendered it. */
+export async function rendered<T extends Element>(overlay: T): Promise<T> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return overlay
+}
+
+export function texts(root: ParentNode, selector: string): string[] {
+  return [...root.querySelectorAll(selector)].map((element) => element.textContent?.trim() ?? '')
+}
