@@ -1,0 +1,55 @@
+import { defineStore } from 'pinia'
+import {
+  computeCartTotals, getItemTotal, getOptionTotal, MODE_PAYMENT, ORDER,
+  type BasketLine, type MenuOption, type TimeOption,
+} from '@/service-client'
+import { initialBasket } from './basket'
+
+/** The basket. */
+export const useCartStore = defineStore('cartStore', {
+  state: () => ({
+    order: initialBasket(),
+    /** The line being composed in the item-options sheet. */
+    selectedMenuItem: null as BasketLine | null,
+    /** Time slots of the chosen date. */
+    timeAvailableOptions: [] as TimeOption[],
+    /** ISO 8601 time of the basket's last change; it expires 30 minutes later. */
+    updated_at: null as string | null,
+  }),
+  getters: {
+    /** The basket's own order type (the browsed one is `isDelivery` of the local store). */
+    isDelivery: (state) => Number(state.order.orderType) === ORDER.Delivery.id,
+    isCashMode: (state) => Number(state.order.payment.method) === MODE_PAYMENT.Cash,
+    /** The total in pence, halves rounded up. */
+    getTotalInCentime: (state) => Math.round(state.order.total * 100),
+  },
+  actions: {
+    clearCart() {
+      this.order = initialBasket()
+      this.updated_at = null
+    },
+    clearSelectedMenuItem() {
+      this.selectedMenuItem = null
+    },
+    /** Reprices the basket. Each run writes the totals of the basket as it was when it began. */
+    async setCartOrderTotals() {
+      const order = this.order
+      const totals = await computeCartTotals(order, order.orderType)
+      this.order.total = Number(totals.total)
+      this.order.subTotal = totals.subTotal
+      this.order.discount = totals.discount
+    },
+    setOrderItemTotals(option?: MenuOption | null, index?: number | null) {
+      if (option) option.total = getOptionTotal(option)
+      const orderType = this.order.orderType
+      if (index !== undefined && index !== null) {
+        const line = this.order.items[index]
+        if (line) line.total = getItemTotal(line, orderType)
+      } else if (this.selectedMenuItem) {
+        this.selectedMenuItem.total = getItemTotal(this.selectedMenuItem, orderType)
+      }
+      void this.setCartOrderTotals()
+    },
+  },
+  persist: true,
+})

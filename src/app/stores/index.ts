@@ -1,0 +1,8 @@
+export { createStores } from './persistence'
+export { useLocalStore } from './localStore'
+export { useUserStore } from './userStore'
+export { useLocationStore, type SelectedLocation } from './locationStore'
+export { useCartStore } from './cartStore'
+export { initialBasket } from './basket'
+export { initialSearchFilters, type LocationSearchFilters } from './search-filters'
+export { computeDeliveryFee } from './delivery-fee'

@@ -1,0 +1,30 @@
+import { createPinia, type Pinia } from 'pinia'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Saved stores are JSON records. A saved text that does not read as one is refused, and the
+ * store keeps its initial state (the plugin drops a failed restore).
+ */
+export const savedStateSerializer = {
+  serialize: (state: unknown) => JSON.stringify(state),
+  deserialize(text: string): Record<string, unknown> {
+    const state: unknown = JSON.parse(text)
+    if (!isRecord(state)) throw new TypeError('A saved store is not a record.')
+    return state
+  },
+}
+
+/**
+ * The store registry. Every store is saved whole under its id after each change and, when first
+ * used, restores its saved fields over its initial state: nested records merge field by field,
+ * lists are replaced whole, fields missing from the saved text keep their initial values.
+ */
+export function createStores(storage: Storage = window.localStorage): Pinia {
+  const pinia = createPinia()
+  pinia.use(createPersistedState({ storage, serializer: savedStateSerializer }))
+  return pinia
+}

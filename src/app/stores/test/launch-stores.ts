@@ -1,0 +1,14 @@
+import { setActivePinia, type Pinia } from 'pinia'
+import { createApp } from 'vue'
+import { createStores } from '../persistence'
+
+/**
+ * A fresh launch for tests: a new store registry over what `storage` holds, installed in an app
+ * (the registry runs its plugins, persistence included, only once installed) and made active.
+ */
+export function launchStores(storage: Storage = localStorage): Pinia {
+  const pinia = createStores(storage)
+  createApp({}).use(pinia)
+  setActivePinia(pinia)
+  return pinia
+}
