@@ -1,11 +1,11 @@
 import { modalController, type ModalOptions } from '@ionic/vue'
+import { formatDateTime } from '@/service-client'
 import bigWarning from '@/assets/big-warning.svg'
 import AsyncModal from './AsyncModal.vue'
 import Confirm from './Confirm.vue'
 import ItemsAvailibilityModal from './ItemsAvailibilityModal.vue'
 import { toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
 import type { ItemsAvailabilityReport } from './items-availability'
-import { formatReopeningTime } from './reopening-time'
 
 /**
  * Presents a modal of the kit and hands it back. Its dismissal answers only with the kit's
@@ -50,11 +50,18 @@ export function showItemsAvailability(report: ItemsAvailabilityReport): Promise<
   })
 }
 
+/** The "HH:mm" at which a paused location takes orders again; empty when it carries no valid time. */
+function reopeningTime(pausedTo: unknown): string {
+  if (typeof pausedTo !== 'string' || pausedTo === '') return ''
+  const time = formatDateTime(pausedTo, 'date', 'HH:mm')
+  return time === 'Invalid Date' ? '' : time
+}
+
 /** Tells the customer that the location is suspended until `pausedTo` (its `paused_to`). */
 export async function showLocationSuspended(pausedTo: unknown, forCheckout = false, withPrefix = true): Promise<void> {
   const closed = 'This location is temporarily closed'
   const prefix = forCheckout ? 'Unable to checkout these items' : 'Unable to add item'
-  const reopensAt = formatReopeningTime(pausedTo)
+  const reopensAt = reopeningTime(pausedTo)
   const apology = 'Unfortunately we have temporarily closed the location. We apologize for any inconvenience.'
   await showInfoModal({
     title: 'Location Suspended',
