@@ -1,13 +1,70 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import App from './app/App.vue'
-import { router } from './app/router'
+import { installServiceClient } from '@/service-client'
+import { settings } from '@/config'
+import { getDeviceBridge } from '@/platform/device'
+import App from '@/app/App.vue'
+import { filters } from '@/app/filters'
+import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
+import { createAppRouter } from '@/app/router'
+import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
+import { registerGlobalComponents } from '@/app/global-components'
+import { setupPush } from '@/app/push/setup-push'
+import { startUp } from '@/app/start-up'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
+import '@ionic/vue/css/padding.css'
+import '@ionic/vue/css/text-alignment.css'
+import '@ionic/vue/css/flex-utils.css'
+import '@ionic/vue/css/display.css'
+import '@/app/theme.css'
 
-const app = createApp(App).use(IonicVue, { hardwareBackButton: false, swipeBackEnabled: false }).use(router)
+const bridge = getDeviceBridge()
 
-router.isReady().then(() => app.mount('#app'))
+// The order matters: the first navigation starts when the router is installed and runs once
+// every step below it has been done.
+const router = createAppRouter()
+
+const app = createApp(App)
+app.config.globalProperties.$filters = filters
+app.provide('myGlobalVariable', app.config.globalProperties)
+
+const stores = createStores()
+i18n.global.locale.value = APP_LOCALE
+app.use(stores)
+
+app.use(installServiceClient({
+  apiURL: settings.apiUrl,
+  apiKey: settings.apiKey,
+  token: useUserStore().token,
+  channel: bridge.platform() === 'ios' ? '1' : '2',
+}))
+
+app.use(IonicVue, { hardwareBackButton: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: true })
+app.use(i18n)
+app.use(router)
+
+registerGlobalComponents(app)
+
+useLocalStore()
+useCartStore()
+useLocationStore()
+
+router.beforeEach(async () => {
+  await loadLocaleMessages(i18n, APP_LOCALE)
+  i18n.global.locale.value = APP_LOCALE
+})
+
+router.isReady().then(async () => {
+  app.mount('#app')
+  setupPush().catch(() => undefined)
+  try {
+    await startUp({ router, bridge })
+  } finally {
+    // The splash screen never stays up, whatever the start-up met.
+    await bridge.hideSplashScreen().catch(() => undefined)
+  }
+})

@@ -1,8 +1,10 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
-import type { RouteRecordRaw } from 'vue-router'
+import { firstNavigationGuard } from './guards'
+import { routes } from './routes'
 
-export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'Home', component: () => import('@/screens/home/HomePlaceholder.vue') },
-]
-
-export const router = createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
+/** The router over the screen map, with the guard that decides where each navigation ends. */
+export function createAppRouter() {
+  const router = createRouter({ history: createWebHistory('/'), routes })
+  router.beforeEach(firstNavigationGuard)
+  return router
+}

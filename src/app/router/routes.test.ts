@@ -30,13 +30,13 @@ describe('screen map', () => {
     expect(router.resolve(path).name).toBe(name)
   })
 
-  it.each(['CheckoutStep', 'MyOrder', 'OrderCompleted', 'AccountEdit', 'Orders'])('%s needs a signed-in customer', (name) => {
-    const params = { id: 'x', item: '1' }
-    expect(router.resolve({ name, params }).matched.some((record) => record.meta.requiresAuth)).toBe(true)
+  const needsSignIn = (path: string) => router.resolve(path).matched.some((record) => record.meta.requiresAuth)
+
+  it.each(['/x/checkout', '/x/order', '/x/1/completed', '/account/edit', '/orders'])('%s needs a signed-in customer', (path) => {
+    expect(needsSignIn(path)).toBe(true)
   })
 
-  it.each(['Locations', 'MyLocation', 'Login', 'OnBoarding', 'Register', 'Privacy'])('%s is open to everyone', (name) => {
-    const resolved = router.resolve({ name, params: { id: 'x' } })
-    expect(resolved.matched.some((record) => record.meta.requiresAuth)).toBe(false)
+  it.each(['/', '/x', '/login', '/on-boarding', '/register', '/privacy'])('%s is open to everyone', (path) => {
+    expect(needsSignIn(path)).toBe(false)
   })
 })

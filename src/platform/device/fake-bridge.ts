@@ -8,7 +8,7 @@ export interface FakeBridgeOptions {
   trackingStatus?: TrackingStatus
   updateAvailable?: boolean
   /** Bridge calls that fail, by method name. */
-  failing?: (keyof DeviceBridge)[]
+  failing?: readonly (keyof DeviceBridge)[]
 }
 
 export type FakeBridge = DeviceBridge & {

@@ -1,0 +1,17 @@
+import { formatAddress, type Address } from '@/service-client'
+import { formatMoney } from './format'
+
+/** Display helpers every screen's markup reaches as `$filters`. */
+export const filters = {
+  formatMoney,
+  /** Several lines ("<br>") unless the caller asks for one line. */
+  formatAddress: (address: Partial<Address> | null | undefined, oneLine = false) => formatAddress(address, oneLine),
+}
+
+export type Filters = typeof filters
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $filters: Filters
+  }
+}

@@ -1,0 +1,37 @@
+import { getAutoAppliedCoupon, getLocation, ORDER, toDecimal, valueOrDefault, type Location, type LocationQuery } from '@/service-client'
+import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+
+/** A delivery basket asks with the postcode, else the device position, so the answer says whether it delivers there. */
+function deliveryQuery(): LocationQuery | undefined {
+  const localStore = useLocalStore()
+  if (Number(useCartStore().order.orderType) !== ORDER.Delivery.id) return undefined
+  const { postcode, lat, lng } = localStore.filters
+  if (postcode) return { postcode }
+  if (localStore.isPositionSet && lat !== null && lng !== null) return { lat, lng }
+  return undefined
+}
+
+/** Reloads the selected location and takes its coupon and charges into the basket. A failure changes nothing. */
+export async function fetchLocation(): Promise<void> {
+  const locationStore = useLocationStore()
+  if (!locationStore.isLocationSelected) return
+  const cartStore = useCartStore()
+  let location: Location
+  try {
+    location = (await getLocation((locationStore.selectedLocation as Location).id, null, deliveryQuery())).data
+  } catch {
+    return
+  }
+  const coupon = getAutoAppliedCoupon(location)
+  locationStore.selectedLocation = location
+  const order = cartStore.order
+  cartStore.order = {
+    ...order,
+    couponCode: coupon?.code ?? null,
+    isAutoCoupon: coupon !== undefined,
+    serviceCharges: toDecimal(valueOrDefault(location.service_charges, order.orderType, location.orderSetting?.service_charge)),
+    locationId: location.id,
+    bagCharge: toDecimal(location.orderSetting?.bag_charge),
+    isDeliverect: location.is_deliverect,
+  }
+}

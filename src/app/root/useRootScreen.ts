@@ -1,0 +1,88 @@
+import { onMounted, onUnmounted, provide, watch } from 'vue'
+import { useRouter } from 'vue-router'
+import { useIonRouter } from '@ionic/vue'
+import { getPublicDocuments, getTypeById, now, ORDER, type Location } from '@/service-client'
+import { getRealtimeClient } from '@/platform/realtime'
+import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { createBasketExpiry } from './basket-expiry'
+import { fetchLocation } from './fetch-location'
+import { createLocationChannels } from './location-channels'
+import { handleLocationMenu, handleLocationStatus } from './location-events'
+import { sameId } from './same-id'
+
+/**
+ * The work of the root screen that goes on whatever screen shows: basket totals and expiry,
+ * the browsed order type and filters, the public documents and the selected location's channels.
+ */
+export function useRootScreen() {
+  const cartStore = useCartStore()
+  const localStore = useLocalStore()
+  const locationStore = useLocationStore()
+  const router = useRouter()
+  const ionRouter = useIonRouter()
+  const currentScreen = () => router.currentRoute.value.name?.toString()
+  const selectedId = () => (locationStore.selectedLocation as Partial<Location>).id
+
+  const expiry = createBasketExpiry({
+    currentScreen,
+    replaceScreen: (target) => ionRouter.navigate(target, 'forward', 'replace'),
+  })
+  const channels = createLocationChannels(getRealtimeClient, {
+    onStatus: (payload) => void handleLocationStatus(payload, currentScreen(), fetchLocation),
+    onMenu: (payload) => void handleLocationMenu(payload),
+  })
+  const reprice = () => void cartStore.setCartOrderTotals()
+
+  provide('on-fetch-location-data', fetchLocation)
+
+  // The half hour counts from the basket's last change or from the launch.
+  watch(
+    () => cartStore.order,
+    (order) => {
+      if (order.items.length > 0) {
+        cartStore.updated_at = now().toISOString()
+        expiry.start()
+      } else {
+        cartStore.updated_at = null
+        expiry.stop()
+      }
+    },
+    { deep: true, immediate: true },
+  )
+  watch(() => cartStore.order.items, reprice, { deep: true })
+  watch(() => cartStore.order.couponError, reprice)
+  watch(
+    () => cartStore.order.orderType,
+    (orderType) => {
+      reprice()
+      const entry = getTypeById(ORDER, orderType)
+      if (!entry) return
+      localStore.selectedOrderType = { ...entry }
+      localStore.filters.fulfilmentMethod = entry.slug
+    },
+  )
+  watch(() => cartStore.order.couponResult, reprice, { deep: true })
+  watch(() => cartStore.order.deliveryFee, reprice)
+  watch(() => cartStore.order.bagCharge, reprice)
+  watch(() => cartStore.order.serviceCharges, reprice)
+  watch(selectedId, (id, previousId) => {
+    if (!sameId(id, previousId)) channels.move(previousId, id)
+  })
+  watch(
+    () => localStore.currentAddress,
+    (address) => {
+      if (address) localStore.filters.postcode = address.postcode ?? null
+    },
+    { deep: true, immediate: true },
+  )
+
+  onMounted(() => {
+    getPublicDocuments()
+      .then((response) => {
+        localStore.docs = response.data
+      })
+      .catch(() => undefined)
+    if (locationStore.isLocationSelected && !channels.hasMenuChannel()) channels.move(null, selectedId())
+  })
+  onUnmounted(() => expiry.stop())
+}
