@@ -2,7 +2,13 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { readCustomer, requireApiKey } from './http/auth'
 import type { AppEnv } from './http/env'
+import { accountRoutes } from './http/account'
+import { controlRoutes } from './http/control'
+import { geoRoutes } from './http/geo'
 import { locationRoutes } from './http/locations'
+import { courierRoutes, mediaRoutes } from './http/media'
+import { orderRoutes } from './http/orders'
+import { paymentRoutes, socialProviderRoutes } from './http/payments'
 import type { LocalService } from './service'
 
 export const apiPrefix = '/api/v1'
@@ -26,7 +32,18 @@ export function buildApp(service: LocalService): Hono<AppEnv> {
   api.use('*', service.failures.middleware(apiPrefix))
   api.use('*', readCustomer(service))
   api.route('/', locationRoutes(service))
+  api.route('/', accountRoutes(service))
+  api.route('/', orderRoutes(service))
   app.route(apiPrefix, api)
+
+  // Stand-ins for the vendors the app's local platform layer talks to instead of their clouds.
+  app.route('/payments', paymentRoutes(service))
+  app.route('/providers/social', socialProviderRoutes(service))
+  app.route('/geo', geoRoutes(service))
+  app.route('/media', mediaRoutes())
+  app.route('/courier', courierRoutes())
+
+  app.route('/__control', controlRoutes(service))
 
   app.notFound((c) => c.json({ message: 'Not Found' }, 404))
   app.onError((error, c) => {

@@ -226,6 +226,7 @@ export function placeOrder(
 
 /** The demo orders of the data file, placed through the same rules as any other order. */
 export function placeSeedOrders(state: ServiceState, now: Date): void {
+  const firstNewId = state.nextId.order
   for (const seed of state.seedOrders) {
     const customer = state.customers.find((entry) => entry.id === seed.user_id)
     if (!customer) throw new Error(`Unknown customer in the order data: ${seed.user_id}`)
@@ -250,6 +251,7 @@ export function placeSeedOrders(state: ServiceState, now: Date): void {
     stored.paid = true
     state.orders.set(seed.id, stored)
   }
+  state.nextId.order = firstNewId
 }
 
 export const isCurrent = (stored: StoredOrder) =>
