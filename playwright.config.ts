@@ -49,5 +49,13 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 120000,
     },
+    {
+      // Orders move only when a test moves them (SERVICE_PROGRESS_MS=0).
+      command: 'npx tsx local-service/main.ts',
+      env: { SERVICE_PORT: String(servicePort), SERVICE_PROGRESS_MS: '0' },
+      url: `http://127.0.0.1:${servicePort}/health`,
+      reuseExistingServer: false,
+      timeout: 60000,
+    },
   ],
 })
