@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test'
+import { servicePort } from '../../playwright.config'
+
+const service = `http://127.0.0.1:${servicePort}`
+const location = { id: 1, slug: 'pizzeria-piccadilly', name: 'Pizzeria Piccadilly' }
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${service}/__control/reset`)
+})
+
+test('a menu change on the service reaches the app, which reloads the menu', async ({ page, request }) => {
+  await page.addInitScript((selected) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('localStore', JSON.stringify({ skip: true }))
+    localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: selected, categories: [], refreshMenu: false }))
+  }, location)
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
+
+  const menuReload = page.waitForResponse((response) => response.url().includes('/api/v1/location/1/menulist'))
+  // The app joins the location's channels as it starts; publish once its subscription is in place.
+  await expect
+    .poll(async () => (await (await request.post(`${service}/__control/locations/1/menu`, { data: {} })).json()).delivered, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0)
+  expect((await menuReload).ok()).toBe(true)
+
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('locationStore') ?? '{}')))
+    .toMatchObject({ refreshMenu: true, categories: expect.arrayContaining([expect.objectContaining({ menu_items: expect.any(Array) })]) })
+})
