@@ -58,13 +58,17 @@ router.beforeEach(async () => {
   i18n.global.locale.value = APP_LOCALE
 })
 
-router.isReady().then(async () => {
-  app.mount('#app')
-  setupPush().catch(() => undefined)
+async function launch() {
   try {
+    // A first navigation that failed still leaves a working app to navigate from.
+    await router.isReady().catch(() => undefined)
+    app.mount('#app')
+    setupPush().catch(() => undefined)
     await startUp({ router, bridge })
   } finally {
     // The splash screen never stays up, whatever the start-up met.
     await bridge.hideSplashScreen().catch(() => undefined)
   }
-})
+}
+
+void launch()

@@ -4,7 +4,8 @@ import { createFakeBridge, type FakeBridgeOptions } from '@/platform/device/fake
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import type { Address, BasketLine, Location, User } from '@/service-client'
 import { createTestRouter } from './router/test-router'
-import { startUp } from './start-up'
+import { modalController } from '@ionic/vue'
+import { openAppUpdate, startUp } from './start-up'
 
 vi.mock('./AppUpdate.vue', () => ({ default: {} }))
 
@@ -108,5 +109,15 @@ describe('startUp', () => {
     bridge.openAppLink(url)
     if (path) expect(push).toHaveBeenCalledWith(path)
     else expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe('openAppUpdate', () => {
+  it('covers the app with a screen that cannot be closed', async () => {
+    const present = vi.fn(async () => undefined)
+    const create = vi.spyOn(modalController, 'create').mockResolvedValue({ present } as unknown as HTMLIonModalElement)
+    await openAppUpdate()
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ backdropDismiss: false, canDismiss: false, cssClass: 'app-update-modal' }))
+    expect(present).toHaveBeenCalled()
   })
 })
