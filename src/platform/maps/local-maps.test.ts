@@ -1,5 +1,6 @@
-import { afterEach, expect, it, vi } from 'vitest'
-import { geocodeAddress } from '@/service-client/rules/address'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { geocodeAddress } from '@/service-client'
+import { findAddresses } from '@/components/address-search'
 import { localMapsUrl } from './index'
 import { createLocalMaps } from './local-maps'
 
@@ -53,4 +54,24 @@ it('asks for predictions restricted to the country', async () => {
     'M1 1',
     'UK',
   ])
+})
+
+describe('against the local ordering service', () => {
+  it('finds the demo addresses of a postcode, and the address at a demo position', async () => {
+    const { buildApp } = await import('../../../local-service/app')
+    const { LocalService } = await import('../../../local-service/service')
+    const service = new LocalService({ port: 0, apiKey: 'k', realtimeKey: 'r', progressStepMs: 0 })
+    const app = buildApp(service)
+    vi.stubGlobal('fetch', (url: URL) => app.fetch(new Request(url)))
+    try {
+      const services = await createLocalMaps('http://127.0.0.1:8790/maps').load()
+      const found = await findAddresses(services, 'M4 1HN')
+      expect(found.map((address) => [address.postcode, address.city])).toContainEqual(['M4 1HN', 'Manchester'])
+      expect(found.every((address) => address.description && address.lat && address.lng)).toBe(true)
+      const here = await geocodeAddress(services.geocoder, null, { lat: 53.7971, lng: -1.5422 })
+      expect([here.postcode, here.street_number, here.description]).toEqual(['LS1 4DY', '21', null])
+    } finally {
+      service.close()
+    }
+  })
 })

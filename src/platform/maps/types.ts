@@ -1,6 +1,6 @@
-import type { Geocoder } from '@/service-client/rules/geocoder'
+import type { Geocoder } from '@/service-client'
 
-export type { Geocoder, GeocoderRequest, GeocoderResponse, GeocoderResult, GeoPosition } from '@/service-client/rules/geocoder'
+export type { Geocoder, GeocoderRequest, GeocoderResponse, GeocoderResult, GeoPosition } from '@/service-client'
 
 /** One answer of the place autocomplete: the text of a place that matches what was typed. */
 export interface PlacePrediction {
