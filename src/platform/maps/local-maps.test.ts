@@ -56,10 +56,19 @@ it('asks for predictions restricted to the country', async () => {
   ])
 })
 
+const serviceRoot = new URL('../../../local-service', import.meta.url).pathname
+interface LocalServiceApp {
+  buildApp(service: unknown): { fetch(request: Request): Response | Promise<Response> }
+}
+interface LocalServiceModule {
+  LocalService: new (settings: object) => { close(): void }
+}
+
 describe('against the local ordering service', () => {
   it('finds the demo addresses of a postcode, and the address at a demo position', async () => {
-    const { buildApp } = await import('../../../local-service/app')
-    const { LocalService } = await import('../../../local-service/service')
+    // Loaded by path at run time: the service is a project of its own for the type checker.
+    const { buildApp }: LocalServiceApp = await import(/* @vite-ignore */ `${serviceRoot}/app.ts`)
+    const { LocalService }: LocalServiceModule = await import(/* @vite-ignore */ `${serviceRoot}/service.ts`)
     const service = new LocalService({ port: 0, apiKey: 'k', realtimeKey: 'r', progressStepMs: 0 })
     const app = buildApp(service)
     vi.stubGlobal('fetch', (url: URL) => app.fetch(new Request(url)))
