@@ -38,8 +38,8 @@ export function buildApp(service: LocalService): Hono<AppEnv> {
 
   // Stand-ins for the vendors the app's local platform layer talks to instead of their clouds.
   app.route('/payments', paymentRoutes(service))
-  app.route('/providers/social', socialProviderRoutes(service))
-  app.route('/geo', geoRoutes(service))
+  app.route('/social-provider', socialProviderRoutes(service))
+  app.route('/maps', geoRoutes(service))
   app.route('/media', mediaRoutes())
   app.route('/courier', courierRoutes())
 

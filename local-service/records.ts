@@ -249,7 +249,8 @@ export interface PlacedOrder {
   id: number
   order_type: number
   order_status: number
-  order_payment_type_id: number | null
+  /** A payment method (1 cash, 2 card, 3 and 4 wallets); 0 until the order is paid. */
+  order_payment_type_id: number
   created_at: string
   total_price: number
   sub_total: number
@@ -258,18 +259,18 @@ export interface PlacedOrder {
   delivery_fee: number
   discount: number
   is_asap: boolean
-  order_for_date: string | null
+  order_for_date: string
   comment: { body: string } | null
   driver_instructions: string | null
   proposed_ready_time: string | null
-  address: Address | null
+  address: Address
   user: { first_name: string; last_name: string; telephone_number: string }
   location: { id: number; slug: string; name: string; logo: string; telephone: string; address: Address }
   orderItems: PlacedOrderLine[]
   where2_enabled: boolean
   orderWhere2: {
-    drop: { status: number | null; tracking_url: string | null }
-    pickup: { reason: string | null; reason_text: string | null; notes: string | null }
+    drop: { status: number; tracking_url: string }
+    pickup: { reason: string; reason_text: string; notes: string }
   } | null
 }
 

@@ -197,7 +197,7 @@ export function placeOrder(
     id: state.nextId.order++,
     order_type: type,
     order_status: orderStatus.PENDING,
-    order_payment_type_id: null,
+    order_payment_type_id: 0,
     created_at: placedAt.toISOString(),
     total_price: roundMoney(priced.subTotal - discount + charge + bag + fee),
     sub_total: priced.subTotal,
@@ -206,11 +206,13 @@ export function placeOrder(
     delivery_fee: fee,
     discount,
     is_asap: orderFor === null,
-    order_for_date: orderFor,
+    // An order for as soon as possible is an order for the time it was placed.
+    order_for_date: orderFor ?? `${localDate(placedAt)} ${localTime(placedAt)}`,
     comment: request.comment ? { body: String(request.comment) } : null,
     driver_instructions: type === orderType.Delivery && request.driver_instructions ? String(request.driver_instructions) : null,
     proposed_ready_time: null,
-    address,
+    // A collection order is collected at the location.
+    address: address ?? location.address,
     user: { first_name: customer.first_name, last_name: customer.last_name, telephone_number: customer.telephone_number },
     location: locationSummary(location),
     orderItems: priced.lines.map((line) => orderLine(state, line)),
@@ -275,7 +277,9 @@ export function orderView(state: ServiceState, stored: StoredOrder, origin: stri
   }
 }
 
-export function orderPage(state: ServiceState, customer: Customer, keep: (stored: StoredOrder) => boolean, page: number, perPage: number, origin: string) {
+export function orderPage(
+  state: ServiceState, customer: Customer, keep: (stored: StoredOrder) => boolean, page: number, perPage: number, origin: string,
+) {
   const orders = [...state.orders.values()]
     .filter((stored) => stored.userId === customer.id && keep(stored))
     .sort((a, b) => b.order.created_at.localeCompare(a.order.created_at))

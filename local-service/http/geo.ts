@@ -92,7 +92,7 @@ export function geoRoutes(service: LocalService) {
     return c.json(answer(results.filter((result) => matches(result, address)).slice(0, 5)))
   })
 
-  routes.get('/autocomplete', (c) => {
+  routes.get('/place-autocomplete', (c) => {
     const input = (c.req.query('input') ?? '').trim()
     if (input.length < 2) return c.json({ predictions: [], status: 'ZERO_RESULTS' })
     const found = allResults(service.state).filter((result) => matches(result, input)).slice(0, 5)

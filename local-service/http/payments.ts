@@ -96,26 +96,26 @@ export function paymentRoutes(service: LocalService) {
   return routes
 }
 
-const demoProfiles: Record<string, { provider_id: string; first_name: string; last_name: string; email: string; avatar: string | null }> = {
-  google: { provider_id: 'google-demo-1001', first_name: 'Grace', last_name: 'Lee', email: 'grace.lee@example.com', avatar: '/media/avatar/grace.svg' },
-  apple: { provider_id: 'apple-demo-2002', first_name: 'Arthur', last_name: 'Young', email: '', avatar: null },
-  facebook: { provider_id: 'facebook-demo-3003', first_name: 'Fatima', last_name: 'Ali', email: 'fatima.ali@example.com', avatar: null },
+const demoProfiles: Record<string, { id: string; first_name: string; last_name: string; email: string; picture: string | null }> = {
+  google: { id: 'google-demo-1001', first_name: 'Grace', last_name: 'Lee', email: 'grace.lee@example.com', picture: '/media/avatar/grace.svg' },
+  apple: { id: 'apple-demo-2002', first_name: 'Arthur', last_name: 'Young', email: '', picture: null },
+  facebook: { id: 'facebook-demo-3003', first_name: 'Fatima', last_name: 'Ali', email: 'fatima.ali@example.com', picture: null },
 }
 
 /**
  * Stand-in for the social sign-in providers: signs in a fixed demo profile and hands out a one-time
- * proof that the service checks at /auth/social-login, as it would check a provider's token.
+ * proof (`token`) that the service checks at /auth/social-login, as it would check a provider's token.
  */
 export function socialProviderRoutes(service: LocalService) {
   const routes = new Hono()
-  routes.post('/:provider', (c) => {
-    const provider = c.req.param('provider')
+  routes.post('/sign-in', async (c) => {
+    const provider = text((await bodyOf(c)).provider)
     const profile = demoProfiles[provider]
     if (!profile) return c.json({ error: { message: `Unknown sign-in provider: ${provider}` } }, 404)
     const token = `proof_${randomBytes(16).toString('hex')}`
-    service.state.socialProofs.set(token, { provider_name: provider, provider_id: profile.provider_id })
+    service.state.socialProofs.set(token, { provider_name: provider, provider_id: profile.id })
     const origin = new URL(c.req.url).origin
-    return c.json({ provider_name: provider, ...profile, avatar: profile.avatar && `${origin}${profile.avatar}`, provider_token: token })
+    return c.json({ ...profile, picture: profile.picture && `${origin}${profile.picture}`, token })
   })
   return routes
 }
