@@ -30,3 +30,19 @@ test('the slides advance with Next and the last one leaves with Get Started', as
   await expect(page).toHaveURL(/\/login\?redirectTo=Orders$/)
   await expect(page.getByRole('button', { name: 'Orders' })).toHaveAttribute('aria-current', 'page')
 })
+
+test('in a browser a reload keeps the selected location and the basket with its order type', async ({ page }) => {
+  await page.goto('/on-boarding')
+  await page.getByRole('button', { name: 'Skip' }).click()
+  await expect(page).toHaveURL(/\/$/)
+  await page.evaluate(() => {
+    localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: { id: 2, slug: 'northern-quarter-noodles' } }))
+    localStorage.setItem('cartStore', JSON.stringify({ order: { orderType: 2, items: [{ id: 7, name: 'Ramen', quantity: 1, total: 9 }] } }))
+  })
+
+  await page.reload()
+  await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
+  const saved = (key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}'), key)
+  await expect.poll(() => saved('cartStore')).toMatchObject({ order: { orderType: 2, items: [{ name: 'Ramen' }] }, updated_at: expect.any(String) })
+  expect(await saved('locationStore')).toMatchObject({ selectedLocation: { id: 2 } })
+})
