@@ -4,7 +4,6 @@ import { ORDER } from '@/service-client'
 import { getDeviceBridge, type DeviceBridge } from '@/platform/device'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { openAppLink } from './app-links'
-import AppUpdate from './AppUpdate.vue'
 
 const STORE_COUNTRY = 'GB'
 
@@ -19,6 +18,8 @@ async function guarded(step: () => Promise<unknown>): Promise<void> {
 
 /** The forced-update screen: it covers the app and offers no way to close it. */
 export async function openAppUpdate(): Promise<void> {
+  // Loaded only when an update is due: most launches never show it.
+  const { default: AppUpdate } = await import('./AppUpdate.vue')
   const modal = await modalController.create({
     component: AppUpdate,
     backdropDismiss: false,

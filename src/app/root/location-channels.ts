@@ -23,7 +23,6 @@ export function createLocationChannels(client: () => RealtimeClient, handlers: L
 
   function join(name: string, event: string, handler: (payload: unknown) => void): void {
     const channel = client().subscribe(name)
-    channel.unbindAll()
     channel.bind(event, handler)
     joined.set(name, channel)
   }
