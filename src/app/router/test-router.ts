@@ -1,9 +1,10 @@
 import { defineComponent, h } from 'vue'
+import { IonPage } from '@ionic/vue'
 import { createMemoryHistory, createRouter } from '@ionic/vue-router'
 import type { RouteRecordRaw } from 'vue-router'
 import { routes } from './routes'
 
-const Screen = defineComponent({ render: () => h('div') })
+const Screen = defineComponent({ render: () => h(IonPage) })
 
 function stubbed(records: RouteRecordRaw[]): RouteRecordRaw[] {
   return records.map((record) => ({
