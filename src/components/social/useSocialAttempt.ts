@@ -1,0 +1,28 @@
+import { ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import type { SocialLoginPayload } from '@/service-client'
+import { showInfoModal } from '@/app/dialogs'
+
+/**
+ * One provider's sign-in attempts: one at a time (the button is disabled while `busy`), the
+ * payload handed to `onLogin`, a cancel kept silent and any other failure named by the provider.
+ */
+export function useSocialAttempt(providerName: string, onLogin: (payload: SocialLoginPayload) => void) {
+  const { t } = useI18n()
+  const busy = ref(false)
+
+  async function attempt(signIn: () => Promise<SocialLoginPayload | null>, isCancel: (error: unknown) => boolean = () => false) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const payload = await signIn()
+      if (payload) onLogin(payload)
+    } catch (error) {
+      if (!isCancel(error)) await showInfoModal({ message: t('message.cant_login_with_social', { provide_name: providerName }) })
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, attempt }
+}
