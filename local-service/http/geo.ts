@@ -59,12 +59,20 @@ function allResults(state: ServiceState): GeocodeResult[] {
 const words = (text: string) => text.toLowerCase().replace(/[,.]/g, ' ').split(/\s+/).filter(Boolean)
 
 /** A text matches a result when each of its words is in the result's address (postcodes without their blank too). */
+const isPostcode = (query: string) => /^[a-z]{1,2}\d[a-z\d]?\s?\d[a-z]{2}$/i.test(query.trim())
+
 function matches(result: GeocodeResult, query: string): boolean {
   const haystack = result.formatted_address.toLowerCase()
   const compact = haystack.replace(/\s+/g, '')
-  const postcode = normalizePostcode(query).toLowerCase()
-  if (/^[a-z]{1,2}\d[a-z\d]?\s?\d[a-z]{2}$/i.test(query.trim())) return haystack.includes(postcode)
+  if (isPostcode(query)) return haystack.includes(normalizePostcode(query).toLowerCase())
   return words(query).every((word) => haystack.includes(word) || compact.includes(word))
+}
+
+/** The results for a typed text; a postcode finds the postcode itself first, then its addresses. */
+function search(state: ServiceState, query: string): GeocodeResult[] {
+  const found = allResults(state).filter((result) => matches(result, query))
+  const rank = (result: GeocodeResult) => (isPostcode(query) && result.types.includes('postal_code') ? 0 : 1)
+  return found.sort((a, b) => rank(a) - rank(b)).slice(0, 5)
 }
 
 /**
@@ -89,13 +97,13 @@ export function geoRoutes(service: LocalService) {
       return c.json(answer(nearest.slice(0, 1).map((entry) => entry.result)))
     }
     if (!address || address.trim() === '') return c.json({ results: [], status: 'INVALID_REQUEST' }, 400)
-    return c.json(answer(results.filter((result) => matches(result, address)).slice(0, 5)))
+    return c.json(answer(search(service.state, address)))
   })
 
   routes.get('/place-autocomplete', (c) => {
     const input = (c.req.query('input') ?? '').trim()
     if (input.length < 2) return c.json({ predictions: [], status: 'ZERO_RESULTS' })
-    const found = allResults(service.state).filter((result) => matches(result, input)).slice(0, 5)
+    const found = search(service.state, input)
     return c.json({
       predictions: found.map((result) => {
         const [main, ...rest] = result.formatted_address.split(', ')

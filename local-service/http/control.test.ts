@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { request as httpRequest } from 'node:http'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { openSocket, startTestService, type TestService } from '../test/harness'
+
+let service: TestService
+beforeAll(async () => {
+  service = await startTestService()
+})
+beforeEach(() => service.running.service.reset())
+afterAll(() => service.close())
+
+const control = (path: string, body: unknown = {}) => service.call(`/__control${path}`, { body })
+
+describe('the control API', () => {
+  it('moves a location in and out of a pause, announcing each change on its channel', async () => {
+    const socket = await openSocket(service.origin)
+    await socket.subscribe('location-2')
+    const paused = await control('/locations/2/status', { suspended: true, minutes: 30 })
+    expect(paused.body).toMatchObject({ delivered: 1, event: { id: 2, suspended: true, paused_to: expect.any(String) } })
+    const frame = await socket.next('App\\Events\\LocationStatusUpdatedPusher')
+    expect(JSON.parse(frame.data as string)).toEqual(paused.body.event)
+    expect((await service.api('/location/2')).body.openingHours.suspended).toBe(true)
+
+    await control('/locations/2/status', { suspended: false })
+    expect(JSON.parse((await socket.next('App\\Events\\LocationStatusUpdatedPusher')).data as string)).toEqual({ id: 2, suspended: false, paused_to: null })
+    expect((await service.api('/location/2')).body.openingHours.suspended).toBe(false)
+    socket.close()
+  })
+
+  it('changes a dish and announces the menu update; a reset brings the demo data back', async () => {
+    const socket = await openSocket(service.origin)
+    await socket.subscribe('location-menu-1')
+    await control('/locations/1/menu', { items: [{ id: 1006, price: '4.75', name: 'Garlic bread deluxe' }] })
+    expect(JSON.parse((await socket.next('App\\Events\\LocationMenuUpdatedPusher')).data as string)).toEqual({ id: 1, menuUpdated: true })
+    expect((await service.api('/location/1/menulist/1006')).body).toMatchObject({ name: 'Garlic bread deluxe', price: '4.75' })
+
+    await control('/reset')
+    expect((await service.api('/location/1/menulist/1006')).body).toMatchObject({ name: 'Garlic bread', price: '4.00' })
+    socket.close()
+  })
+
+  it('moves an order to any status and sets the clock the service reads', async () => {
+    expect((await control('/orders/5004/status', { order_status: 5 })).body).toEqual({ id: 5004, order_status: 5 })
+    const state = await service.call('/__control/state')
+    expect(state.body.orders).toContainEqual(expect.objectContaining({ id: 5004, order_status: 5 }))
+    expect((await control('/orders/5004/status', { order_status: 9 })).status).toBe(422)
+
+    await control('/clock', { now: '2030-06-01T12:00:00.000Z' })
+    expect(new Date((await service.call('/__control/state')).body.now).getTime()).toBeGreaterThanOrEqual(Date.parse('2030-06-01T12:00:00.000Z'))
+    expect(Object.keys((await service.api('/location/1')).body.delivery_time)[0]).toBe('2030-06-01')
+  })
+
+  it.each([
+    [{ kind: 'error' }, 500, { message: 'Server Error' }],
+    [{ kind: 'error', status: 503, body: { message: 'Down for maintenance' } }, 503, { message: 'Down for maintenance' }],
+    [{ kind: 'refusal', body: { error: 'Coupon expired' } }, 200, { error: 'Coupon expired' }],
+    [{ kind: 'timeout', delayMs: 20 }, 504, { message: 'Gateway Timeout' }],
+  ])('makes the next matching request fail: %j', async (failure, status, body) => {
+    await control('/failures', { path: '/location/*', method: 'GET', ...failure })
+    expect(await service.api('/locations')).toMatchObject({ status: 200 })
+    expect(await service.api('/location/1')).toEqual({ status, body })
+    expect((await service.api('/location/1')).status).toBe(200)
+  })
+
+  it('refuses a failure without a path or a known kind', async () => {
+    expect((await control('/failures', { kind: 'error' })).status).toBe(422)
+    expect((await control('/failures', { path: '/locations', kind: 'explode' })).status).toBe(422)
+  })
+
+  it('answers only a caller that names this machine, and no page of another site', async () => {
+    const status = (headers: Record<string, string>) => new Promise<number>((resolve, reject) => {
+      const request = httpRequest(`${service.origin}/__control/reset`, { method: 'POST', headers }, (response) => {
+        response.resume()
+        resolve(response.statusCode ?? 0)
+      })
+      request.on('error', reject)
+      request.end()
+    })
+    expect(await status({ Host: 'evil.example' })).toBe(403)
+    expect(await status({ Origin: 'https://evil.example' })).toBe(403)
+    expect(await status({ Origin: 'http://127.0.0.1:4180' })).toBe(200)
+  })
+})
