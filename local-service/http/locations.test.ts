@@ -34,6 +34,7 @@ describe('location lists', () => {
   it.each([
     ['M1 1AE', 'delivery', 'open=1', ['Pizzeria Piccadilly', 'Northern Quarter Noodles', 'Curry Corner', 'Burger Barn', 'Sushi Station']],
     ['M1 1AE', 'delivery', 'preorder=delivery', ['Albert Square Grill']],
+    ['M4 1HN', 'delivery', 'open=1', ['Pizzeria Piccadilly', 'Northern Quarter Noodles', 'Curry Corner', 'Burger Barn']],
     ['M1 1AE', 'pickup', 'open=1', ['Pizzeria Piccadilly', 'Northern Quarter Noodles', 'Curry Corner', 'Sushi Station']],
     ['m202rn', 'pickup', 'open=1', ['Didsbury Deli']],
     ['M20 2RN', 'delivery', 'open=1', []],
