@@ -21,7 +21,7 @@ function mountPicker(value: string | null) {
           label: 'Rating',
           options: RATING_OPTIONS,
           modelValue: held.value,
-          'onUpdate:modelValue': (next: string | number | null) => (held.value = next),
+          'onUpdate:modelValue': (next: string | number | null | undefined) => (held.value = next ?? null),
         }),
       ),
   })

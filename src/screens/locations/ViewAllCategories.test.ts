@@ -14,7 +14,7 @@ const categories: LocationCategory[] = [
 
 let host: VueWrapper | undefined
 let filters: { categoryIds: number[] }
-let confirmed: number[][]
+let confirmed: (number | string)[][]
 
 function mountSheet(chosen: number[]) {
   const { plugins } = screenPlugins()
@@ -27,7 +27,7 @@ function mountSheet(chosen: number[]) {
         h(ViewAllCategories, {
           categories,
           selectedCategories: filters.categoryIds,
-          'onOn-confirm-categories': (ids: number[]) => confirmed.push(ids),
+          'onOn-confirm-categories': (ids: (number | string)[]) => confirmed.push(ids),
         }),
       ]),
   })
