@@ -1,0 +1,22 @@
+import { formatDateTime, formatMealDays, type LocationMenuItem } from '@/service-client'
+
+type Translate = (key: string) => string
+
+/**
+ * When a dish can be ordered: a special until its end date; a dish with meal days or times on
+ * those days and between those times (as the service sends them); otherwise nothing.
+ */
+export function availabilityLine(
+  item: Pick<LocationMenuItem, 'is_special' | 'mealDays' | 'mealTimes'>,
+  specialEndDate: string,
+  t: Translate,
+): string {
+  if (item.is_special) {
+    return `Available until : ${specialEndDate ? formatDateTime(specialEndDate, 'date', 'YYYY-MM-DD') : ''}`
+  }
+  const days = item.mealDays ?? []
+  const times = item.mealTimes ?? []
+  if (days.length === 0 && times.length === 0) return ''
+  const windows = times.map((time) => ` From ${time.start_at} To ${time.end_at}`).join('')
+  return `${t('text.available')} ${formatMealDays(days)}${windows}`
+}

@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { useI18n } from 'vue-i18n'
+import { useUserStore } from '@/app/stores'
+import { showConfirm } from '@/app/dialogs'
+import bigNoFavourite from '@/assets/big-no-favourite.svg'
+
+export type MenuMode = 'menu' | 'favourite' | 'deals'
+
+/** The menu screen's three modes; the favourites need a signed-in customer. */
+export function useMenuMode() {
+  const router = useRouter()
+  const { t } = useI18n()
+  const userStore = useUserStore()
+  const mode = ref<MenuMode>('menu')
+
+  async function askToSignIn() {
+    const modal = await showConfirm({
+      title: null,
+      icon: bigNoFavourite,
+      message: t('message.to_view_your_favourite'),
+      cancelButtonText: t('button.register'),
+      confirmButtonText: t('button.login'),
+      customClass: 'fw-bold',
+      showActionButton: true,
+      showClose: true,
+    })
+    const { role } = await modal.onDidDismiss()
+    if (role === 'confirm') await router.push({ name: 'Login' })
+    else if (role === 'cancel') await router.push({ name: 'Register' })
+  }
+
+  /** Answers the mode the bar should show. */
+  function chooseMode(next: MenuMode): MenuMode {
+    if (next === 'favourite' && !userStore.isAuthenticated) {
+      mode.value = 'menu'
+      void askToSignIn()
+    } else {
+      mode.value = next
+    }
+    return mode.value
+  }
+
+  return { mode, chooseMode }
+}

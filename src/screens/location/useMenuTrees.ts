@@ -1,0 +1,60 @@
+import { computed, ref, watch } from 'vue'
+import type { Location } from '@/service-client'
+import { useCartStore, useLocationStore } from '@/app/stores'
+import { buildMenuTrees, copyMenuTree, emptyTrees, keptCategories, shownSpecials, shownTree } from './menu-trees'
+
+/**
+ * The menu and favourite trees of the menu screen, for delivery and for collection. They are
+ * rebuilt only on the triggers below, so a search does not re-filter on every keystroke.
+ */
+export function useMenuTrees() {
+  const cartStore = useCartStore()
+  const locationStore = useLocationStore()
+  const menuSearch = ref('')
+  const favouriteSearch = ref('')
+  const menuTrees = ref(emptyTrees())
+  const favouriteTrees = ref(emptyTrees())
+
+  // The screen marks favourites on its own copy, which lives until the stored tree is replaced.
+  const menuCopy = computed(() => copyMenuTree(locationStore.categories))
+  const orderType = () => cartStore.order.orderType
+  const kept = () => keptCategories(menuCopy.value, orderType())
+
+  const rebuildMenuTrees = () => { menuTrees.value = buildMenuTrees(kept(), menuSearch.value, 'menu') }
+  const rebuildFavouriteTrees = () => { favouriteTrees.value = buildMenuTrees(kept(), favouriteSearch.value, 'favourite') }
+  function rebuildAll() {
+    rebuildMenuTrees()
+    rebuildFavouriteTrees()
+  }
+  /** After a favourite mark or a menu change on the service. */
+  function redraw() {
+    rebuildAll()
+    locationStore.refreshMenu = false
+  }
+
+  watch(() => locationStore.refreshMenu, (refresh) => { if (refresh) redraw() }, { immediate: true })
+  // A basket that changes type browses the categories kept for its new type.
+  watch(orderType, rebuildAll)
+
+  function searchMenu(text: string | null | undefined) {
+    menuSearch.value = text ?? ''
+    rebuildMenuTrees()
+  }
+  function searchFavourites(text: string | null | undefined) {
+    favouriteSearch.value = text ?? ''
+    rebuildFavouriteTrees()
+  }
+
+  return {
+    menuSearch,
+    favouriteSearch,
+    shownMenuTree: computed(() => shownTree(menuTrees.value, orderType())),
+    shownFavouriteTree: computed(() => shownTree(favouriteTrees.value, orderType())),
+    shownSpecials: computed(() =>
+      shownSpecials((locationStore.selectedLocation as Partial<Location>).specials, menuSearch.value, orderType())),
+    rebuildAll,
+    redraw,
+    searchMenu,
+    searchFavourites,
+  }
+}
