@@ -108,4 +108,14 @@ describe('ViewAllCategories', () => {
     await tapHeader('.categories-confirm')
     expect(confirmed).toEqual([[2, 3]])
   })
+
+  it('shows every category again at the next opening, with an empty search box', async () => {
+    mountSheet([])
+    await openSheet()
+    await search('thai')
+    await tapHeader('.categories-close')
+    await openSheet()
+    expect(chips()).toHaveLength(3)
+    expect((sheet().querySelector('ion-searchbar') as HTMLIonSearchbarElement).value ?? '').toBe('')
+  })
 })
