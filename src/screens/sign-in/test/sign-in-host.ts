@@ -1,0 +1,93 @@
+import { defineComponent, h, type Component } from 'vue'
+import { IonApp, IonicVue, IonPage, IonRouterOutlet } from '@ionic/vue'
+import { createMemoryHistory, createRouter } from '@ionic/vue-router'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
+import { launchStores } from '@/app/stores/test/launch-stores'
+import { startTestServer, type TestServer } from '@/service-client/test/http-server'
+import { resetServiceSettings } from '@/service-client/test/service-settings'
+
+const Blank = (name: string) => defineComponent({ name, render: () => h(IonPage, { class: `screen-${name}` }, () => name) })
+
+function stubMatchMedia() {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false, media: query, onchange: null,
+    addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
+  })) as typeof window.matchMedia
+}
+
+export interface SignInHost {
+  wrapper: VueWrapper
+  router: ReturnType<typeof createRouter>
+  server: TestServer
+  close(): Promise<void>
+}
+
+/**
+ * The app frame around one screen at "/login" (or any component given as `screen`), with stores,
+ * the catalogue and the service client talking to a loopback test server.
+ */
+export async function mountSignInHost(screen: Component): Promise<SignInHost> {
+  stubMatchMedia()
+  localStorage.clear()
+  const server = await startTestServer()
+  resetServiceSettings(server.apiUrl)
+  const pinia = launchStores()
+  await loadLocaleMessages(i18n, APP_LOCALE)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'Locations', component: Blank('Locations') },
+      { path: '/login', name: 'Login', component: screen },
+      { path: '/welcome', name: 'Welcome', component: Blank('Welcome') },
+      { path: '/register', name: 'Register', component: Blank('Register') },
+    ],
+  })
+  await router.push('/')
+  await router.isReady()
+  const wrapper = mount(defineComponent({ render: () => h(IonApp, () => h(IonRouterOutlet)) }), {
+    attachTo: document.body,
+    global: { plugins: [[IonicVue, { innerHTMLTemplatesEnabled: true, animated: false }], pinia, i18n, router] },
+  })
+  await router.push('/login')
+  await settle()
+  return {
+    wrapper, router, server,
+    async close() {
+      document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-toast').forEach((overlay) => overlay.remove())
+      wrapper.unmount()
+      await flushPromises()
+      await server.close()
+    },
+  }
+}
+
+/** Lets requests, overlays and renders finish. */
+export async function settle(times = 3): Promise<void> {
+  for (let round = 0; round < times; round += 1) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
+/** Waits until `find` gives something, or fails after a while. */
+export async function waitFor<T>(find: () => T | null | undefined | false, what = 'the element'): Promise<T> {
+  for (let round = 0; round < 100; round += 1) {
+    const found = find()
+    if (found) return found
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+  throw new Error(`Timed out waiting for ${what}`)
+}
+
+/** Types into an Ionic input as a customer would. */
+export function typeInto(input: Element, value: string): void {
+  ;(input as HTMLInputElement).value = value
+  input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }))
+}
+
+export const shownAlert = () => document.querySelector('ion-alert')
+export const alertText = (alert: Element) => ({
+  header: alert.querySelector('.alert-title')?.textContent?.trim(),
+  message: alert.querySelector('.alert-message')?.textContent?.trim(),
+})
