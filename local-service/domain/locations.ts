@@ -1,5 +1,6 @@
 import type { Customer, LocationRecord, MenuCategory, MenuItem } from '../records'
 import type { ServiceState } from '../state'
+import { localDate } from '../clock'
 import { distanceMetres, insideArea, normalizePostcode, type Point } from './geo'
 import { openingStateAt } from './hours'
 import { menuItemsOf } from './menu'
@@ -9,18 +10,22 @@ const collectionRadiusMetres = 5_000
 
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? `${origin}${path}` : path)
 
-function withFavourites(item: MenuItem, locationId: number, customer: Customer | null, origin: string): MenuItem {
-  const isFavourite = customer?.favourite_menu_items
-    .some((entry) => entry.menu_item_id === item.menu_item_id && entry.location_id === locationId) ?? false
+/** A dish with its pictures as full addresses of this service. */
+export function itemView(item: MenuItem, origin: string): MenuItem {
   return {
     ...item,
     image: absolute(origin, item.image),
-    is_favourite: isFavourite,
     sections: item.sections.map((section) => ({
       ...section,
       subProducts: section.subProducts.map((product) => ({ ...product, image: absolute(origin, product.image) })),
     })),
   }
+}
+
+function withFavourites(item: MenuItem, locationId: number, customer: Customer | null, origin: string): MenuItem {
+  const isFavourite = customer?.favourite_menu_items
+    .some((entry) => entry.menu_item_id === item.menu_item_id && entry.location_id === locationId) ?? false
+  return { ...itemView(item, origin), is_favourite: isFavourite }
 }
 
 /** The menu tree as the app reads it, with the customer's favourite dishes marked. */
@@ -38,8 +43,8 @@ export function specialsOf(location: LocationRecord, now: Date, customer: Custom
   const end = new Date(now.getFullYear(), now.getMonth() + 2, 0)
   return menuItemsOf(location.menu).filter((item) => item.is_special).map((item) => ({
     id: item.id,
-    start_date: start.toISOString(),
-    end_date: end.toISOString(),
+    start_date: localDate(start),
+    end_date: localDate(end),
     locationMenuItem: withFavourites(item, location.id, customer, origin),
   }))
 }
@@ -62,7 +67,6 @@ export function locationView(location: LocationRecord, { state, now, customer, o
     categories: state.categories.filter((c) => categoryIds.includes(c.id)).map(({ id, name }) => ({ id, name })),
     specials: specialsOf(location, now, customer, origin),
     is_favourite: customer?.favourite_locations.includes(location.id) ?? false,
-    delivery_condition: location.delivery_condition,
     ...opening,
   }
 }

@@ -3,7 +3,7 @@ import type {
   Address, CartLine, Customer, LocationRecord, PlacedOrder, PlacedOrderLine, PlacedOrderOption, StoredOrder,
 } from '../records'
 import type { ServiceState } from '../state'
-import { deliversTo } from './locations'
+import { deliversTo, itemView } from './locations'
 import { openingStateAt } from './hours'
 import { findMenuItem, menuItemsOf } from './menu'
 import {
@@ -269,7 +269,7 @@ export function orderView(state: ServiceState, stored: StoredOrder, origin: stri
     location: { ...order.location, logo: `${origin}${order.location.logo}` },
     orderItems: order.orderItems.map((line) => ({
       ...line,
-      menuItem: (location && findMenuItem(location.menu, line.menuItem.id)) ?? line.menuItem,
+      menuItem: itemView((location && findMenuItem(location.menu, line.menuItem.id)) ?? line.menuItem, origin),
     })),
     orderWhere2: order.orderWhere2 && order.orderWhere2.drop.tracking_url?.startsWith('/')
       ? { ...order.orderWhere2, drop: { ...order.orderWhere2.drop, tracking_url: `${origin}${order.orderWhere2.drop.tracking_url}` } }

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono'
-import { locationView } from '../domain/locations'
+import { itemView, locationView } from '../domain/locations'
 import { normalizePostcode } from '../domain/geo'
 import { findMenuItem } from '../domain/menu'
 import type { Address, Customer } from '../records'
@@ -55,7 +55,7 @@ export function accountRoutes(service: LocalService) {
 
   routes.post('/auth/register', async (c) => {
     const body = await bodyOf(c)
-    const errors = required(body, ['email', 'first_name', 'last_name', 'telephone_number', 'password'])
+    const errors = required(body, ['email', 'first_name', 'last_name', 'password'])
     const email = text(body.email)
     if (email && !emailPattern.test(email)) errors.email = ['The email must be a valid email address.']
     if (String(body.password ?? '').length > 0 && String(body.password).length < 8) errors.password = ['The password must be at least 8 characters.']
@@ -129,7 +129,7 @@ export function accountRoutes(service: LocalService) {
   routes.post('/user/update', async (c) => {
     const customer = customerOf(c)
     const body = await bodyOf(c)
-    const errors = required(body, ['first_name', 'last_name', 'email', 'telephone_number'])
+    const errors = required(body, ['first_name', 'last_name', 'email'])
     const email = text(body.email)
     if (email && !emailPattern.test(email)) errors.email = ['The email must be a valid email address.']
     else if (email && emailTaken(service, email, customer.id)) errors.email = ['The email has already been taken.']
@@ -272,7 +272,7 @@ export function accountRoutes(service: LocalService) {
       const entries = customer.favourite_menu_items.filter((entry) => entry.location_id === location.id)
       const items = entries.flatMap((entry) => {
         const item = findMenuByDish(location.menu, entry.menu_item_id)
-        return item ? [{ ...item, image: `${origin}${item.image}`, is_favourite: true }] : []
+        return item ? [{ ...itemView(item, origin), is_favourite: true }] : []
       })
       return items.length === 0 ? [] : [{
         location: { id: location.id, logo: `${origin}/media/logo/${location.slug}.svg`, name: location.name, address: location.address },

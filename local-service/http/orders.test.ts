@@ -68,6 +68,9 @@ describe('placing an order', () => {
     })
     expect(order.orderItems[0]).toMatchObject({ name: 'Margherita', quantity: 2, total_price: 26, comment: { body: 'Crispy' }, options: [{ values: [{ name: '16 inch', total_price: 3 }] }] })
     expect(order.orderItems[1].sections[1]).toMatchObject({ name: 'Add sides', sub_total: 6, sections: [{ name: 'Garlic bread', quantity: 2 }] })
+    expect([order.orderItems[0].menuItem.image, order.location.logo]).toEqual([
+      `${service.origin}/media/dish/9001.svg`, `${service.origin}/media/logo/pizzeria-piccadilly.svg`,
+    ])
   })
 
   it.each([
