@@ -1,0 +1,52 @@
+/** One request of a list, and the slot of the list it fills. */
+export interface ListRequest<Slot extends string, Body> {
+  slot: Slot
+  send: () => Promise<Body>
+}
+
+/**
+ * A list fetched from the service. Each `schedule` call defers the request to the end of the
+ * current turn, so several calls in one turn send one request, built from the state as that turn
+ * left it. Each answer fills the slot its request was made for, unless a newer request for the same
+ * slot was sent meanwhile: a slow old answer never overwrites a newer one. A failed request leaves
+ * the slot as it was. `onBusy` is true from each request until the latest one ends.
+ */
+export function createLatestListFetch<Slot extends string, Body>(
+  request: () => ListRequest<Slot, Body>,
+  receive: (slot: Slot, body: Body) => void,
+  onBusy: (busy: boolean) => void,
+) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let sequence = 0
+  let stopped = false
+  const latest = new Map<Slot, number>()
+
+  async function run() {
+    timer = undefined
+    const { slot, send } = request()
+    const ticket = ++sequence
+    latest.set(slot, ticket)
+    onBusy(true)
+    try {
+      const body = await send()
+      if (!stopped && latest.get(slot) === ticket) receive(slot, body)
+    } catch {
+      // The list keeps what it held.
+    } finally {
+      if (ticket === sequence && !stopped) onBusy(false)
+    }
+  }
+
+  return {
+    schedule() {
+      if (stopped) return
+      clearTimeout(timer)
+      timer = setTimeout(run, 0)
+    },
+    /** Sends nothing more and drops the answers still to come. */
+    stop() {
+      stopped = true
+      clearTimeout(timer)
+    },
+  }
+}

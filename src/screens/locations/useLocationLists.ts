@@ -1,0 +1,147 @@
+import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import {
+  getCategories, getDietaries, getFavouriteLocations, getLocations, ORDER, toDecimal,
+  type Address, type Location, type LocationCategory, type LocationListResponse,
+} from '@/service-client'
+import { sameId } from '@/app/root/same-id'
+import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
+import { createLatestListFetch } from './latest-list-fetch'
+
+export type OpenSlot = 'delivery' | 'collection'
+
+/** What the address picker hands back: the device position, or the address chosen. */
+export interface PickedAddress {
+  position: boolean
+  selectedAddress: Address | null
+}
+
+/** The open-now list of Delivery, or of Collection for any other order type. */
+export function openSlotOf(orderType: number | string | null | undefined): OpenSlot {
+  return Number(orderType) === ORDER.Delivery.id ? 'delivery' : 'collection'
+}
+
+/** The same rule, read from the fulfilment method a query is sent with. */
+function openSlotOfMethod(fulfilmentMethod: string): OpenSlot {
+  return fulfilmentMethod === ORDER.Delivery.slug ? 'delivery' : 'collection'
+}
+
+const emptyList = (): LocationListResponse => ({ data: [], meta: {} as LocationListResponse['meta'] })
+
+const SEARCH_DEBOUNCE_MS = 500
+/** Shorter search texts are not sent. */
+const SEARCH_MIN_LENGTH = 4
+
+/** The lists of the home screen and what changes them. */
+export function useLocationLists() {
+  const localStore = useLocalStore()
+  const cartStore = useCartStore()
+  const userStore = useUserStore()
+
+  const categories = ref<LocationCategory[]>([])
+  const openLocations = reactive<Record<OpenSlot, LocationListResponse>>({ delivery: emptyList(), collection: emptyList() })
+  const preOrderLocations = ref<LocationListResponse | null>(null)
+  const loading = reactive({ open: false, preOrder: false })
+
+  const shownOpen = computed(() => openLocations[openSlotOf(cartStore.order.orderType)])
+  const openList = computed<Location[]>(() => shownOpen.value.data ?? [])
+  const preOrderList = computed<Location[]>(() => preOrderLocations.value?.data ?? [])
+
+  const availableCategories = computed(() => {
+    const ids = new Set([
+      ...(shownOpen.value.meta?.categoryIds ?? []),
+      ...(preOrderLocations.value?.meta?.categoryIds ?? []),
+    ].map(String))
+    return categories.value.filter((category) => ids.has(String(category.id)))
+  })
+  const isChosenCategory = (id: number | string) => localStore.filters.categoryIds.some((chosen) => sameId(chosen, id))
+
+  const openFetch = createLatestListFetch(
+    () => {
+      const query = { ...localStore.getFilters, open: 1 }
+      return { slot: openSlotOfMethod(query.fulfilmentMethod), send: async () => (await getLocations(query)).data }
+    },
+    (slot, body) => { openLocations[slot] = body },
+    (busy) => { loading.open = busy },
+  )
+  const preOrderFetch = createLatestListFetch(
+    () => {
+      const filters = localStore.getFilters
+      const query = { ...filters, preorder: filters.fulfilmentMethod }
+      return { slot: 'preOrder' as const, send: async () => (await getLocations(query)).data }
+    },
+    (_, body) => { preOrderLocations.value = body },
+    (busy) => { loading.preOrder = busy },
+  )
+
+  /** Reloads both lists after the current turn; nothing waits for them. */
+  function refreshLocations() {
+    openFetch.schedule()
+    preOrderFetch.schedule()
+  }
+
+  function applyPickedAddress({ position, selectedAddress }: PickedAddress) {
+    const filters = localStore.filters
+    if (position) {
+      const localisation = localStore.localisation
+      const lat = toDecimal(localisation?.lat)
+      const lng = toDecimal(localisation?.lng)
+      // A coordinate of 0 counts as none: the position's postcode is searched instead.
+      if (lat !== 0 && lng !== 0) Object.assign(filters, { postcode: null, lat, lng })
+      else filters.postcode = localisation?.postcode ?? null
+      localStore.currentAddress = localisation ? { ...localisation } : null
+    } else {
+      Object.assign(filters, { lat: null, lng: null, postcode: selectedAddress?.postcode ?? null })
+      localStore.currentAddress = selectedAddress
+    }
+    refreshLocations()
+  }
+
+  let searchTimer: ReturnType<typeof setTimeout> | undefined
+  /** The search box's text, each time it changes. */
+  function searchFor(text: string | null | undefined) {
+    clearTimeout(searchTimer)
+    searchTimer = setTimeout(() => {
+      const typed = text ?? ''
+      localStore.filters.search = typed.length >= SEARCH_MIN_LENGTH ? typed : null
+      refreshLocations()
+    }, SEARCH_DEBOUNCE_MS)
+  }
+
+  function toggleCategory(id: number | string) {
+    const chosen = localStore.filters.categoryIds
+    const index = chosen.findIndex((entry) => sameId(entry, id))
+    if (index >= 0) chosen.splice(index, 1)
+    else chosen.push(id)
+    refreshLocations()
+  }
+
+  function chooseCategories(ids: (number | string)[]) {
+    localStore.filters.categoryIds = [...ids]
+    refreshLocations()
+  }
+
+  function markFavourite(location: Location, isFavourite: boolean) {
+    location.is_favourite = isFavourite
+    getFavouriteLocations()
+      .then((answer) => { userStore.favouritePlaces = answer.data })
+      .catch(() => undefined)
+  }
+
+  /** The category and dietary lists, once per screen. */
+  function loadLookups() {
+    getCategories().then((answer) => { categories.value = answer.data }).catch(() => undefined)
+    getDietaries().then((answer) => { localStore.availableDietaries = answer.data }).catch(() => undefined)
+  }
+
+  onBeforeUnmount(() => {
+    clearTimeout(searchTimer)
+    openFetch.stop()
+    preOrderFetch.stop()
+  })
+
+  return {
+    categories, openLocations, preOrderLocations, loading, openList, preOrderList, availableCategories,
+    isChosenCategory, refreshLocations, applyPickedAddress, searchFor, toggleCategory, chooseCategories,
+    markFavourite, loadLookups,
+  }
+}
