@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { getCategories, getDietaries, getLocations, type Address, type LocationListResponse } from '@/service-client'
+import { useLocalStore } from '@/app/stores'
+import { useLocationLists } from './useLocationLists'
+
+vi.mock('@/service-client', async (original) => ({
+  ...(await original<typeof import('@/service-client')>()),
+  getLocations: vi.fn(),
+  getCategories: vi.fn(),
+  getDietaries: vi.fn(),
+}))
+
+let wrapper: VueWrapper | undefined
+let lists: ReturnType<typeof useLocationLists>
+
+function useLists() {
+  wrapper = mount({ setup: () => { lists = useLocationLists(); return () => h('div') } })
+  return lists
+}
+
+const queries = () => vi.mocked(getLocations).mock.calls.map(([query]) => query as Record<string, unknown>)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  vi.mocked(getLocations).mockReset().mockResolvedValue({ data: { data: [], meta: {} } } as never)
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('applyPickedAddress with the device position', () => {
+  const position = (lat: unknown, lng: unknown): Address => ({ postcode: 'M1 1AE', lat, lng }) as Address
+
+  it.each([
+    ['both coordinates', position('53.48', -2.24), { postcode: null, lat: 53.48, lng: -2.24 }],
+    ['no latitude', position(undefined, -2.24), { postcode: 'M1 1AE', lat: 1, lng: 2 }],
+    ['a latitude of 0', position(0, -2.24), { postcode: 'M1 1AE', lat: 1, lng: 2 }],
+  ])('with %s searches by %j', async (_, localisation, expected) => {
+    const localStore = useLocalStore()
+    Object.assign(localStore.filters, { postcode: 'OLD', lat: 1, lng: 2 })
+    localStore.localisation = localisation
+    useLists().applyPickedAddress({ position: true, selectedAddress: null })
+    expect(localStore.filters).toMatchObject(expected)
+    expect(localStore.currentAddress).toEqual(localisation)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(queries()).toHaveLength(2)
+  })
+})
+
+describe('the category slider and the chosen categories', () => {
+  const categories = [{ id: 1, name: 'Pizza', image: '' }, { id: 2, name: 'Sushi', image: '' }, { id: 3, name: 'Curry', image: '' }]
+
+  it('offers the categories of both lists in the order of the category list; a list without them adds none', async () => {
+    vi.mocked(getCategories).mockResolvedValue({ data: categories } as never)
+    vi.mocked(getDietaries).mockResolvedValue({ data: [] } as never)
+    vi.mocked(getLocations).mockImplementation(async (query) => ({
+      data: ((query as { open?: number }).open
+        ? { data: [], meta: { categoryIds: [3, 1] } }
+        : { data: [], meta: {} }) as LocationListResponse,
+    }) as never)
+    const shown = useLists()
+    shown.loadLookups()
+    shown.refreshLocations()
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(shown.availableCategories.value.map((category) => category.name)).toEqual(['Pizza', 'Curry'])
+  })
+
+  it('keeps a chosen category in the query when no listed location has it', async () => {
+    useLocalStore().filters.categoryIds = [2]
+    const shown = useLists()
+    shown.toggleCategory(3)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(queries().map((query) => query.categoryIds)).toEqual([[2, 3], [2, 3]])
+    expect(shown.isChosenCategory('2')).toBe(true)
+  })
+
+  it('sends one request per list for several changes in one turn, with all of them in the query', async () => {
+    const shown = useLists()
+    shown.toggleCategory(1)
+    shown.chooseCategories([4, 5])
+    shown.refreshLocations()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(queries().map((query) => query.categoryIds)).toEqual([[4, 5], [4, 5]])
+  })
+})
