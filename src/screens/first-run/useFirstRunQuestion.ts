@@ -1,0 +1,35 @@
+import { ref } from 'vue'
+import { useIonRouter } from '@ionic/vue'
+import { useLocalStore } from '@/app/stores'
+
+export type FirstRunFlag = 'ask_locationPermission' | 'ask_subscribe_to_notifications' | 'ask_subscribe_to_newsletter'
+
+/**
+ * A first-run question is answered once, whatever the answer: its flag is set and the customer goes
+ * on to the locations list, where the guard may put the next question.
+ */
+export function useFirstRunQuestion(flag: FirstRunFlag) {
+  const localStore = useLocalStore()
+  const ionRouter = useIonRouter()
+  const busy = ref(false)
+
+  function finish() {
+    localStore[flag] = true
+    ionRouter.navigate({ name: 'Locations' }, 'forward', 'replace')
+  }
+
+  /** Runs the "Yes please" work with both buttons disabled; it finishes the question only if asked to. */
+  async function whileBusy(work: () => Promise<boolean>) {
+    if (busy.value) return
+    busy.value = true
+    let done: boolean
+    try {
+      done = await work()
+    } finally {
+      busy.value = false
+    }
+    if (done) finish()
+  }
+
+  return { busy, finish, whileBusy }
+}
