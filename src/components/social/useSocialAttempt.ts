@@ -18,7 +18,8 @@ export function useSocialAttempt(providerName: string, onLogin: (payload: Social
       const payload = await signIn()
       if (payload) onLogin(payload)
     } catch (error) {
-      if (!isCancel(error)) await showInfoModal({ message: t('message.cant_login_with_social', { provide_name: providerName }) })
+      // The dialog only informs: the button is free again as soon as it opens.
+      if (!isCancel(error)) showInfoModal({ message: t('message.cant_login_with_social', { provide_name: providerName }) }).catch(() => undefined)
     } finally {
       busy.value = false
     }
