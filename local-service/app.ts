@@ -2,13 +2,17 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { readCustomer, requireApiKey } from './http/auth'
 import type { AppEnv } from './http/env'
-import { accountRoutes } from './http/account'
+import { availabilityRoutes } from './http/availability'
+import { cardRoutes } from './http/cards'
 import { controlRoutes } from './http/control'
+import { favouriteRoutes } from './http/favourites'
 import { geoRoutes } from './http/geo'
 import { locationRoutes } from './http/locations'
 import { courierRoutes, mediaRoutes } from './http/media'
 import { orderRoutes } from './http/orders'
 import { paymentRoutes, socialProviderRoutes } from './http/payments'
+import { profileRoutes } from './http/profile'
+import { signInRoutes } from './http/sign-in'
 import type { LocalService } from './service'
 
 export const apiPrefix = '/api/v1'
@@ -32,7 +36,11 @@ export function buildApp(service: LocalService): Hono<AppEnv> {
   api.use('*', service.failures.middleware(apiPrefix))
   api.use('*', readCustomer(service))
   api.route('/', locationRoutes(service))
-  api.route('/', accountRoutes(service))
+  api.route('/', signInRoutes(service))
+  api.route('/', profileRoutes(service))
+  api.route('/', cardRoutes(service))
+  api.route('/', favouriteRoutes(service))
+  api.route('/', availabilityRoutes(service))
   api.route('/', orderRoutes(service))
   app.route(apiPrefix, api)
 

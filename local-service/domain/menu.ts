@@ -113,3 +113,8 @@ export function menuItemsOf(menu: MenuCategory[]): MenuItem[] {
 export function findMenuItem(menu: MenuCategory[], id: number): MenuItem | undefined {
   return menuItemsOf(menu).find((item) => item.id === id)
 }
+
+/** The location's dish of a dish across locations (`menu_item_id`). */
+export function findDish(menu: MenuCategory[], menuItemId: number): MenuItem | undefined {
+  return menuItemsOf(menu).find((item) => item.menu_item_id === menuItemId)
+}
