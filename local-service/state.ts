@@ -68,7 +68,7 @@ export interface ServiceState {
   cardTokens: Map<string, CardTokenRecord>
   paymentIntents: Map<string, PaymentIntent>
   /** Proofs handed out by the stand-in social sign-in provider: token → who signed in. */
-  socialProofs: Map<string, { provider_name: string; provider_id: string }>
+  socialProofs: Map<string, { provider_name: string; provider_id: string; email: string }>
   reviews: Review[]
   categories: { id: number; name: string; image: string }[]
   dietaries: { id: number; name: string; slug: string }[]

@@ -59,6 +59,17 @@ describe('sign-in', () => {
     expect(signed.body).toMatchObject({ provider_name: 'google', email: 'grace.lee@example.com', token: expect.any(String), accepted_privacy_policy: false })
     expect((await service.api('/auth/social-login', { body: { ...payload, provider_token: profile.token } })).status).toBe(401)
   })
+
+  it('never joins an account by an e-mail address the provider did not vouch for', async () => {
+    const { body: apple } = await service.call('/social-provider/sign-in', { body: { provider: 'apple' } })
+    const payload = { provider_name: 'apple', provider_id: apple.id, first_name: 'A', last_name: 'Y', provider_token: apple.token }
+    const taken = await service.api('/auth/social-login', { body: { ...payload, email: demoCustomer.email } })
+    expect(taken).toEqual({ status: 200, body: { error: { message: 'The email has already been taken.', status_code: 422 } } })
+
+    const { body: again } = await service.call('/social-provider/sign-in', { body: { provider: 'apple' } })
+    const made = await service.api('/auth/social-login', { body: { ...payload, provider_token: again.token, email: `${apple.id}@relay.example` } })
+    expect(made.body).toMatchObject({ id: 3, email: `${apple.id}@relay.example`, provider_name: 'apple' })
+  })
 })
 
 describe('registration and the account', () => {

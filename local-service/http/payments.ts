@@ -113,7 +113,7 @@ export function socialProviderRoutes(service: LocalService) {
     const profile = demoProfiles[provider]
     if (!profile) return c.json({ error: { message: `Unknown sign-in provider: ${provider}` } }, 404)
     const token = `proof_${randomBytes(16).toString('hex')}`
-    service.state.socialProofs.set(token, { provider_name: provider, provider_id: profile.id })
+    service.state.socialProofs.set(token, { provider_name: provider, provider_id: profile.id, email: profile.email })
     const origin = new URL(c.req.url).origin
     return c.json({ ...profile, picture: profile.picture && `${origin}${profile.picture}`, token })
   })

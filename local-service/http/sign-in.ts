@@ -50,9 +50,15 @@ export function signInRoutes(service: LocalService) {
       return c.json({ error: { message: 'The sign-in could not be verified.', status_code: 401 } }, 401)
     }
     state().socialProofs.delete(text(body.provider_token))
-    const email = text(body.email)
+    // Only an e-mail address the provider vouches for joins an existing account; the one the app
+    // makes up when the provider gives none only names a new account.
+    const vouched = proof.email.toLowerCase()
     let customer = state().customers.find((entry) => entry.provider_name === proof.provider_name && entry.provider_id === proof.provider_id)
-      ?? state().customers.find((entry) => email !== '' && entry.email.toLowerCase() === email.toLowerCase())
+      ?? state().customers.find((entry) => vouched !== '' && entry.email.toLowerCase() === vouched)
+    const email = proof.email || text(body.email)
+    if (!customer && emailTaken(service, email)) {
+      return c.json({ error: { message: 'The email has already been taken.', status_code: 422 } })
+    }
     if (!customer) {
       customer = {
         id: state().nextId.customer++,
