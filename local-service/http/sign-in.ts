@@ -6,6 +6,8 @@ import type { AppEnv } from './env'
 import { emailPattern, emailTaken, required, unprocessable } from './forms'
 import { bodyOf, text, userView } from './views'
 
+const unknownCustomerHash = hashPassword('no customer has this password')
+
 export function signInRoutes(service: LocalService) {
   const routes = new Hono<AppEnv>()
   const state = () => service.state
@@ -14,7 +16,9 @@ export function signInRoutes(service: LocalService) {
     const body = await bodyOf(c)
     const email = text(body.email).toLowerCase()
     const customer = state().customers.find((entry) => entry.email.toLowerCase() === email)
-    if (!customer || !verifyPassword(String(body.password ?? ''), customer.password_hash)) {
+    // An unknown address costs the same hashing as a wrong password, so the answer time tells nothing.
+    const matches = verifyPassword(String(body.password ?? ''), customer?.password_hash ?? unknownCustomerHash)
+    if (!customer || !matches) {
       return c.json({ error: { message: 'Invalid email or password entered.', status_code: 401 } }, 401)
     }
     return c.json(userView(customer, startSession(service, customer)))
