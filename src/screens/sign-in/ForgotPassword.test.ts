@@ -14,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => host.close())
 
 const sheet = () => document.querySelector('#forgot-password-modal') as HTMLIonModalElement
-const emailField = () => sheet().querySelector('ion-input') as HTMLInputElement
+const emailField = () => sheet().querySelector('ion-input') as HTMLIonInputElement
 
 async function openSheet() {
   ;(document.querySelector('.forgot-password-button') as HTMLElement).click()
