@@ -16,8 +16,10 @@ export function signInRoutes(service: LocalService) {
     const body = await bodyOf(c)
     const email = text(body.email).toLowerCase()
     const customer = state().customers.find((entry) => entry.email.toLowerCase() === email)
-    // An unknown address costs the same hashing as a wrong password, so the answer time tells nothing.
-    const matches = verifyPassword(String(body.password ?? ''), customer?.password_hash ?? unknownCustomerHash)
+    // An unknown address (or an account without a password) costs the same hashing as a wrong
+    // password, so the answer time tells nothing; the stand-in hash never lets anyone in.
+    const hash = customer?.password_hash
+    const matches = verifyPassword(String(body.password ?? ''), hash ?? unknownCustomerHash) && Boolean(hash)
     if (!customer || !matches) {
       return c.json({ error: { message: 'Invalid email or password entered.', status_code: 401 } }, 401)
     }
