@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control } from './support/local-service'
+
+// 08:00 in London: the all-day locations are open, Albert Square Grill (from 11:00) takes pre-orders.
+const MORNING = '2030-06-03T07:00:00.000Z'
+
+// A returning customer who has answered the first-run questions and searches around Piccadilly.
+async function openHomeAroundPiccadilly(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('localStore')) return
+    localStorage.setItem('localStore', JSON.stringify({
+      skip: true,
+      ask_locationPermission: true,
+      ask_subscribe_to_notifications: true,
+      ask_subscribe_to_newsletter: true,
+      filters: { postcode: 'M1 1AE' },
+      currentAddress: { address_line_1: 'Piccadilly', city: 'Manchester', postcode: 'M1 1AE' },
+    }))
+  })
+  await page.clock.setFixedTime(new Date(MORNING))
+  await page.goto('/')
+}
+
+const openNow = (page: Page) => page.locator('.locations-open')
+const preOrders = (page: Page) => page.locator('.locations-pre-order')
+// Transitions are finished first, so the switch shows the side it has settled on.
+const shoot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' })
+const card = (list: ReturnType<typeof openNow>, name: string) => list.locator('.location-card').filter({ hasText: name })
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/reset')
+  await control(request, '/clock', { now: MORNING })
+  // Paused until 09:30 in London.
+  await control(request, '/locations/curry-corner/status', { suspended: true, paused_to: '2030-06-03T08:30:00.000Z' })
+})
+
+test('the home tab lists the open and the pre-order locations for delivery and for collection', async ({ page }, testInfo) => {
+  await openHomeAroundPiccadilly(page)
+
+  const pizzeria = card(openNow(page), 'Pizzeria Piccadilly')
+  await expect(pizzeria).toBeVisible()
+  await expect(pizzeria.locator('.location-card-time')).toHaveText('Delivery in 45 min')
+  await expect(pizzeria.locator('.location-card-coupon')).toContainText('£5.00 OFF')
+  await expect(pizzeria.locator('.location-card-coupon')).toContainText('Use code : PICCA5')
+  await expect(card(openNow(page), 'Burger Barn')).toBeVisible()
+  const suspended = card(openNow(page), 'Curry Corner').locator('.location-card-suspended')
+  await expect(suspended).toContainText('This location is temporarily closed')
+  await expect(suspended.locator('strong')).toHaveText('09:30')
+  await expect(card(openNow(page), 'Curry Corner').locator('.location-card-coupon')).toHaveCount(0)
+  await expect(card(preOrders(page), 'Albert Square Grill')).toBeVisible()
+  await expect(page.locator('.location-skeleton')).toHaveCount(0)
+  await expect(page.locator('.category-item').first()).toBeVisible()
+  await shoot(page, testInfo.outputPath('home-delivery.png'))
+  await card(preOrders(page), 'Albert Square Grill').scrollIntoViewIfNeeded()
+  await shoot(page, testInfo.outputPath('home-delivery-pre-orders.png'))
+
+  await page.locator('.mini-order-type-selector .order-type-pickup').click()
+  await expect(card(openNow(page), 'Burger Barn')).toHaveCount(0)
+  await expect(card(openNow(page), 'Pizzeria Piccadilly').locator('.location-card-time')).toHaveText('Collection in 20 min')
+  await expect(card(preOrders(page), 'Albert Square Grill')).toBeVisible()
+  await expect(page.locator('.mini-order-type-selector .order-type-pickup')).toHaveClass(/segment-button-checked/)
+  await shoot(page, testInfo.outputPath('home-collection.png'))
+  await card(preOrders(page), 'Albert Square Grill').scrollIntoViewIfNeeded()
+  await shoot(page, testInfo.outputPath('home-collection-pre-orders.png'))
+})
+
+test('a card opens its location, and a suspended one only tells when it reopens', async ({ page }) => {
+  await openHomeAroundPiccadilly(page)
+
+  await card(openNow(page), 'Curry Corner').click()
+  const notice = page.locator('ion-modal.async-modal')
+  await expect(notice.getByText('Location Suspended')).toBeVisible()
+  await expect(notice.locator('strong')).toHaveText('09:30')
+  await notice.getByRole('button', { name: 'Close' }).click()
+  await expect(notice).toHaveCount(0)
+  await expect(page).toHaveURL(/\/$/)
+
+  await card(openNow(page), 'Pizzeria Piccadilly').click()
+  await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
+  const selected = await page.evaluate(() => JSON.parse(localStorage.getItem('locationStore') ?? '{}'))
+  expect(selected.selectedLocation).toMatchObject({ slug: 'pizzeria-piccadilly' })
+})
