@@ -283,10 +283,11 @@ export function orderPage(
   const orders = [...state.orders.values()]
     .filter((stored) => stored.userId === customer.id && keep(stored))
     .sort((a, b) => b.order.created_at.localeCompare(a.order.created_at))
-  const lastPage = Math.max(1, Math.ceil(orders.length / perPage))
-  const current = Math.min(Math.max(1, page), lastPage)
+  const size = Math.min(50, Math.max(1, Math.trunc(perPage) || 10))
+  const lastPage = Math.max(1, Math.ceil(orders.length / size))
+  const current = Math.min(Math.max(1, Math.trunc(page) || 1), lastPage)
   return {
-    data: orders.slice((current - 1) * perPage, current * perPage).map((stored) => orderView(state, stored, origin)),
-    meta: { current_page: current, last_page: lastPage, per_page: perPage, total: orders.length },
+    data: orders.slice((current - 1) * size, current * size).map((stored) => orderView(state, stored, origin)),
+    meta: { current_page: current, last_page: lastPage, per_page: size, total: orders.length },
   }
 }

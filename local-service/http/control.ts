@@ -44,7 +44,7 @@ export function controlRoutes(service: LocalService) {
 
   routes.get('/state', (c) => c.json({
     now: service.clock.now().toISOString(),
-    progressStepMs: service.progression.enabled,
+    progressing: service.progression.enabled,
     locations: state().locations.map(({ id, slug, name, paused_to }) => ({ id, slug, name, paused_to })),
     orders: [...state().orders.values()].map(({ order, paid, userId }) => ({
       id: order.id, order_status: order.order_status, order_type: order.order_type, paid, userId, total_price: order.total_price,
