@@ -4,16 +4,15 @@ type Translate = (key: string) => string
 
 /**
  * When a dish can be ordered: a special until its end date; a dish with meal days or times on
- * those days and between those times (as the service sends them); otherwise nothing.
+ * those days and between those times (as the service sends them); otherwise nothing. A special
+ * listed in its category carries no end date there, and then says nothing rather than an empty date.
  */
 export function availabilityLine(
   item: Pick<LocationMenuItem, 'is_special' | 'mealDays' | 'mealTimes'>,
   specialEndDate: string,
   t: Translate,
 ): string {
-  if (item.is_special) {
-    return `Available until : ${specialEndDate ? formatDateTime(specialEndDate, 'date', 'YYYY-MM-DD') : ''}`
-  }
+  if (item.is_special) return specialEndDate ? `Available until : ${formatDateTime(specialEndDate, 'date', 'YYYY-MM-DD')}` : ''
   const days = item.mealDays ?? []
   const times = item.mealTimes ?? []
   if (days.length === 0 && times.length === 0) return ''

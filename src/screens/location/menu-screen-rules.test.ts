@@ -17,8 +17,9 @@ describe('couponDescription', () => {
 })
 
 describe('availabilityLine', () => {
-  it('gives a special its end date', () => {
+  it('gives a special its end date, and nothing where it is listed without one', () => {
     expect(availabilityLine({ is_special: true }, '2027-03-31 23:59:00', t)).toBe('Available until : 2027-03-31')
+    expect(availabilityLine({ is_special: true, mealDays: [{ days: [1] }] }, '', t)).toBe('')
   })
 
   it('gives meal days and each meal time as sent', () => {
