@@ -241,6 +241,21 @@ describe('Locations', () => {
     expect(wrapper!.find('.locations-pre-order .empty-data').exists()).toBe(true)
   })
 
+  it('pull-to-refresh releases the indicator at once and keeps the cards while the lists reload', async () => {
+    await showScreen()
+    await openCalls()[0].answer(list([1]))
+    calls = []
+    const refresher = wrapper!.find('ion-refresher').element as HTMLIonRefresherElement
+    refresher.complete = vi.fn(async () => undefined)
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'))
+    expect(refresher.complete).toHaveBeenCalledOnce()
+    await settle()
+    expect(calls).toHaveLength(2)
+    expect(cardNames('locations-open')).toEqual(['Location 1'])
+    expect(wrapper!.findAll('.locations-open .location-skeleton')).toHaveLength(0)
+    expect(wrapper!.findAll('.locations-pre-order .location-skeleton')).toHaveLength(2)
+  })
+
   it('a chosen address sends one request per list with its postcode and no position', async () => {
     await showScreen(() => Object.assign(useLocalStore().filters, { lat: 53.4, lng: -2.2, postcode: null }))
     calls = []
