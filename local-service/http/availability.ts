@@ -1,8 +1,44 @@
 import { Hono } from 'hono'
-import type { LocationRecord, MenuItem } from '../records'
+import type { LocationRecord, MenuItem, MenuOption } from '../records'
 import type { LocalService } from '../service'
 import type { AppEnv } from './env'
 import { bodyOf } from './views'
+
+interface Catalogue {
+  /** Dishes, meal-deal sections and their products: the app asks for all three as `menuItems`. */
+  menuItems: Map<number, { name: string; image: string | null; price: MenuItem['price'] }>
+  options: Map<number, string>
+  values: Map<number, string>
+}
+
+function catalogueOf(locations: LocationRecord[]): Catalogue {
+  const catalogue: Catalogue = { menuItems: new Map(), options: new Map(), values: new Map() }
+  const addOptions = (options: MenuOption[]) => {
+    for (const option of options) {
+      catalogue.options.set(option.id, option.name)
+      for (const value of option.values) {
+        catalogue.values.set(value.id, value.name)
+        addOptions(value.options)
+      }
+    }
+  }
+  const addItem = (item: MenuItem) => {
+    catalogue.menuItems.set(item.id, { name: item.name, image: item.image, price: item.price })
+    addOptions(item.options)
+    for (const section of item.sections) {
+      catalogue.menuItems.set(section.id, { name: section.name, image: null, price: 0 })
+      section.subProducts.forEach(addItem)
+    }
+  }
+  const walk = (categories: LocationRecord['menu']) => {
+    for (const category of categories) {
+      category.menu_items.forEach(addItem)
+      walk(category.children)
+    }
+  }
+  for (const location of locations) walk(location.menu)
+  return catalogue
+}
 
 /** Which of the dishes, option groups and choices of a basket can no longer be ordered. */
 export function availabilityRoutes(service: LocalService) {
@@ -10,46 +46,21 @@ export function availabilityRoutes(service: LocalService) {
 
   routes.post('/order/check-items-availability', async (c) => {
     const body = await bodyOf(c)
-    const ids = (field: string) => (Array.isArray(body[field]) ? (body[field] as unknown[]).map(Number) : [])
+    const ids = (field: string) => [...new Set(Array.isArray(body[field]) ? (body[field] as unknown[]).map(Number) : [])]
     const { unavailable, locations } = service.state
-    const items = locations.flatMap((location) => findAll(location))
+    const catalogue = catalogueOf(locations)
     const origin = new URL(c.req.url).origin
+    // Gone from every menu, or taken off for now.
+    const missing = (kind: keyof Catalogue) => ids(kind).filter((id) => unavailable[kind].has(id) || !catalogue[kind].has(id))
     return c.json({
-      menuItems: [...new Set(ids('menuItems'))].filter((id) => unavailable.menuItems.has(id) || !items.some((i) => i.id === id))
-        .map((id) => {
-          const item = items.find((entry) => entry.id === id)
-          return { id, name: item?.name ?? 'This dish', image: item ? `${origin}${item.image}` : null, price: item?.price ?? 0 }
-        }),
-      options: [...new Set(ids('options'))].filter((id) => unavailable.options.has(id)).map((id) => ({ id, name: nameOf(locations, 'option', id) })),
-      values: [...new Set(ids('values'))].filter((id) => unavailable.values.has(id)).map((id) => ({ id, name: nameOf(locations, 'value', id) })),
+      menuItems: missing('menuItems').map((id) => {
+        const item = catalogue.menuItems.get(id)
+        return { id, name: item?.name ?? 'This dish', image: item?.image ? `${origin}${item.image}` : null, price: item?.price ?? 0 }
+      }),
+      options: missing('options').map((id) => ({ id, name: catalogue.options.get(id) ?? 'This choice' })),
+      values: missing('values').map((id) => ({ id, name: catalogue.values.get(id) ?? 'This choice' })),
     })
   })
 
   return routes
-}
-
-function findAll(location: LocationRecord) {
-  const items: MenuItem[] = []
-  const walk = (categories: LocationRecord['menu']) => {
-    for (const category of categories) {
-      for (const item of category.menu_items) items.push(item, ...item.sections.flatMap((section) => section.subProducts))
-      walk(category.children)
-    }
-  }
-  walk(location.menu)
-  return items
-}
-
-function nameOf(locations: LocationRecord[], kind: 'option' | 'value', id: number): string {
-  for (const location of locations) {
-    for (const item of findAll(location)) {
-      const options = [...item.options, ...item.options.flatMap((o) => o.values.flatMap((v) => v.options))]
-      for (const option of options) {
-        if (kind === 'option' && option.id === id) return option.name
-        const value = option.values.find((entry) => entry.id === id)
-        if (kind === 'value' && value) return value.name
-      }
-    }
-  }
-  return 'This choice'
 }

@@ -215,9 +215,14 @@ describe('past orders', () => {
 
   it('reports unavailable dishes and choices from the availability check', async () => {
     await service.call('/__control/locations/1/menu', { body: { unavailable: { menuItems: [1002], values: [1202] } } })
-    const { body } = await service.api('/order/check-items-availability', { body: { menuItems: [1001, 1002], options: [1101], values: [1202, 1202] } })
+    // A meal deal is asked for with its section and chosen product ids; 7777 is on no menu.
+    const request = { menuItems: [1001, 1002, 1010, 1304, 1507, 7777], options: [1101, 1103], values: [1202, 1202, 1207] }
+    const { body } = await service.api('/order/check-items-availability', { body: request })
     expect(body).toEqual({
-      menuItems: [{ id: 1002, name: 'Pepperoni', image: `${service.origin}/media/dish/9002.svg`, price: '11.00' }],
+      menuItems: [
+        { id: 1002, name: 'Pepperoni', image: `${service.origin}/media/dish/9002.svg`, price: '11.00' },
+        { id: 7777, name: 'This dish', image: null, price: 0 },
+      ],
       options: [],
       values: [{ id: 1202, name: '16 inch' }],
     })
