@@ -109,6 +109,18 @@ describe('MyLocation: loading', () => {
     expect(headings()).toEqual(['Special', 'Pizzas', 'Delivery deals'])
   })
 
+  it('shows the reopening time of a suspended location, the time shown as text', async () => {
+    await openScreen(() => {
+      const location = useLocationStore().selectedLocation as client.Location
+      location.openingHours = { ...location.openingHours, suspended: true }
+      location.paused_to = '2027-01-01 18:30:00<img src=x onerror=alert(1)>'
+    })
+    const notice = wrapper!.find('.location-suspended-notice')
+    expect(notice.text()).toContain('We will be back online at 2027-01-01 18:30:00<img src=x onerror=alert(1)>')
+    expect(notice.find('img').exists()).toBe(false)
+    expect(notice.find('br').exists()).toBe(true)
+  })
+
   it('tells when the menu cannot be loaded and shows that no categories are available', async () => {
     vi.mocked(client.getLocation).mockRejectedValue(new Error('offline'))
     await openScreen()
