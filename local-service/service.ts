@@ -1,5 +1,6 @@
 import { ServiceClock } from './clock'
 import { placeSeedOrders } from './domain/orders'
+import { PauseEnds } from './domain/pauses'
 import { OrderProgression } from './domain/progression'
 import { FailurePlan } from './http/failures'
 import { RealtimeHub } from './realtime/hub'
@@ -12,21 +13,25 @@ export class LocalService {
   readonly hub: RealtimeHub
   readonly failures = new FailurePlan()
   readonly progression: OrderProgression
+  readonly pauses: PauseEnds
   state: ServiceState
 
   constructor(readonly settings: ServiceSettings) {
     this.hub = new RealtimeHub(settings.realtimeKey)
     this.progression = new OrderProgression(this, settings.progressStepMs)
+    this.pauses = new PauseEnds(this)
     this.state = this.seed()
   }
 
   private seed(): ServiceState {
     const state = seedState(this.clock)
     placeSeedOrders(state, this.clock.now())
+    this.pauses.stopAll()
+    for (const location of state.locations) this.pauses.watch(location)
     return state
   }
 
-  /** Back to the demo data as at start: clock, state, armed failures and running progressions. */
+  /** Back to the demo data as at start: clock, state, armed failures, progressions and pauses. */
   reset(): void {
     this.progression.stopAll()
     this.failures.clear()
@@ -36,6 +41,7 @@ export class LocalService {
 
   close(): void {
     this.progression.stopAll()
+    this.pauses.stopAll()
     this.failures.clear()
     this.hub.close()
   }

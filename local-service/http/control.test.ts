@@ -28,6 +28,16 @@ describe('the control API', () => {
     socket.close()
   })
 
+  it('announces the end of a pause when it runs out', async () => {
+    const socket = await openSocket(service.origin)
+    await socket.subscribe('location-6')
+    await control('/locations/6/status', { suspended: true, paused_to: new Date(Date.now() + 150).toISOString() })
+    expect(JSON.parse((await socket.next('App\\Events\\LocationStatusUpdatedPusher')).data as string)).toMatchObject({ suspended: true })
+    expect(JSON.parse((await socket.next('App\\Events\\LocationStatusUpdatedPusher')).data as string)).toEqual({ id: 6, suspended: false, paused_to: null })
+    expect((await service.api('/location/6')).body).toMatchObject({ paused_to: null, openingHours: { suspended: false } })
+    socket.close()
+  })
+
   it('changes a dish and announces the menu update; a reset brings the demo data back', async () => {
     const socket = await openSocket(service.origin)
     await socket.subscribe('location-menu-1')

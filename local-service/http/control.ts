@@ -5,6 +5,7 @@ import { Hono, type MiddlewareHandler } from 'hono'
 import { addMinutes } from '../clock'
 import { findMenuItem } from '../domain/menu'
 import { orderStatus } from '../domain/orders'
+import { announceStatus } from '../domain/pauses'
 import { moveOrder } from '../domain/progression'
 import { realtimeChannels, realtimeEvents } from '../realtime/hub'
 import type { LocalService } from '../service'
@@ -65,6 +66,7 @@ export function controlRoutes(service: LocalService) {
       if (Number.isNaN(at.getTime())) return c.json({ message: 'now must be an ISO date-time or null' }, 422)
       service.clock.set(at)
     }
+    for (const location of state().locations) service.pauses.watch(location)
     return c.json({ now: service.clock.now().toISOString() })
   })
 
@@ -83,9 +85,8 @@ export function controlRoutes(service: LocalService) {
       const minutes = Number(body.minutes ?? 60)
       location.paused_to = typeof body.paused_to === 'string' ? new Date(body.paused_to).toISOString() : addMinutes(service.clock.now(), minutes).toISOString()
     } else location.paused_to = null
-    const event = { id: location.id, suspended: location.paused_to !== null, paused_to: location.paused_to }
-    const delivered = service.hub.publish(realtimeChannels.location(location.id), realtimeEvents.locationStatus, event)
-    return c.json({ event, delivered })
+    service.pauses.watch(location)
+    return c.json(announceStatus(service, location))
   })
 
   routes.post('/locations/:id/menu', async (c) => {
