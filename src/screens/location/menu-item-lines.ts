@@ -16,6 +16,6 @@ export function availabilityLine(
   const days = item.mealDays ?? []
   const times = item.mealTimes ?? []
   if (days.length === 0 && times.length === 0) return ''
-  const windows = times.map((time) => ` From ${time.start_at} To ${time.end_at}`).join('')
-  return `${t('text.available')} ${formatMealDays(days)}${windows}`
+  const parts = [t('text.available'), formatMealDays(days), ...times.map((time) => `From ${time.start_at} To ${time.end_at}`)]
+  return parts.filter(Boolean).join(' ')
 }

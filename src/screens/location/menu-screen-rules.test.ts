@@ -27,6 +27,10 @@ describe('availabilityLine', () => {
     expect(availabilityLine(item, '', t)).toBe('Available : Sunday, Monday, Wednesday From 11:00:00 To 14:00:00 From 18:00:00 To 22:00:00')
   })
 
+  it('gives meal times alone without a gap for the days', () => {
+    expect(availabilityLine({ mealDays: [], mealTimes: [{ start_at: '11:00:00', end_at: '14:00:00' }] }, '', t)).toBe('Available : From 11:00:00 To 14:00:00')
+  })
+
   it('is empty for a dish served at all times', () => {
     expect(availabilityLine({ mealDays: [], mealTimes: [] }, '', t)).toBe('')
   })
