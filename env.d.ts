@@ -3,7 +3,6 @@
 interface ImportMetaEnv {
   readonly VITE_API_URL?: string
   readonly VITE_API_KEY?: string
-  readonly VITE_CHANNEL_WEB?: string
   readonly VITE_REALTIME_KEY?: string
   readonly VITE_REALTIME_CLUSTER?: string
   readonly VITE_REALTIME_HOST?: string
