@@ -34,7 +34,8 @@ export function createLocalSocial(baseUrl: string): SocialSignIn {
       async authorize() {
         const demo = await signInDemo('apple')
         return {
-          response: { user: demo.id, givenName: demo.first_name, familyName: demo.last_name, email: demo.email, identityToken: demo.token },
+          // Apple and Google give no e-mail as null.
+          response: { user: demo.id, givenName: demo.first_name, familyName: demo.last_name, email: demo.email || null, identityToken: demo.token },
         }
       },
     },
@@ -47,7 +48,7 @@ export function createLocalSocial(baseUrl: string): SocialSignIn {
           first_name: demo.first_name,
           last_name: demo.last_name,
           name: `${demo.first_name} ${demo.last_name}`,
-          email: demo.email,
+          ...(demo.email ? { email: demo.email } : {}),
           ...(demo.picture ? { picture: { data: { url: demo.picture } } } : {}),
         }
         return { accessToken: { token: demo.token } }
@@ -64,7 +65,7 @@ export function createLocalSocial(baseUrl: string): SocialSignIn {
       async initialize() {},
       async signIn() {
         const demo = await signInDemo('google')
-        return { id: demo.id, givenName: demo.first_name, familyName: demo.last_name, imageUrl: demo.picture, email: demo.email, idToken: demo.token }
+        return { id: demo.id, givenName: demo.first_name, familyName: demo.last_name, imageUrl: demo.picture, email: demo.email || null, idToken: demo.token }
       },
       async signOut() {},
     },

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control } from './support/local-service'
+
+// A returning visitor who has seen the onboarding and answered the first-run questions.
+async function openLogin(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('localStore')) return
+    localStorage.setItem('localStore', JSON.stringify({
+      skip: true,
+      ask_locationPermission: true,
+      ask_subscribe_to_notifications: true,
+      ask_subscribe_to_newsletter: true,
+    }))
+  })
+  await page.goto('/login')
+  await expect(page.getByText('Hello there, login to continue')).toBeVisible()
+}
+
+async function signInByEmail(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email)
+  await page.locator('input[type="password"]').fill(password)
+  await page.getByRole('button', { name: 'Login', exact: true }).click()
+}
+
+async function continueFromWelcome(page: Page) {
+  await expect(page).toHaveURL(/\/welcome$/)
+  await expect(page.getByText('Welcome to')).toBeVisible()
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect(page).toHaveURL(/\/$/)
+}
+
+/** A screen that needs sign-in opens instead of sending the visitor to Login. */
+async function expectSignedIn(page: Page) {
+  await page.goto('/orders')
+  await expect(page).toHaveURL(/\/orders$/)
+}
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/reset')
+})
+
+test('a demo customer signs in by e-mail, goes on through Welcome to Locations and stays signed in after a reload', async ({ page }) => {
+  await openLogin(page)
+  await signInByEmail(page, 'amelia@example.com', 'orange-tulip-42')
+  await continueFromWelcome(page)
+  await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
+
+  await page.reload()
+  await expect(page).toHaveURL(/\/$/)
+  await expectSignedIn(page)
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('userStore') ?? '{}'))
+  expect(saved).toMatchObject({ user: { email: 'amelia@example.com' }, loginProvider: null })
+  expect(saved.token).toEqual(expect.any(String))
+})
+
+test('a wrong password shows "Credentials Incorrect" and keeps what was typed', async ({ page }) => {
+  await openLogin(page)
+  await signInByEmail(page, 'amelia@example.com', 'not-the-password')
+  const alert = page.locator('ion-alert')
+  await expect(alert).toContainText('Credentials Incorrect')
+  await expect(alert).toContainText('Invalid email or password entered.')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(alert).toBeHidden()
+  await expect(page.locator('input[type="email"]')).toHaveValue('amelia@example.com')
+  await expect(page.locator('input[type="password"]')).toHaveValue('not-the-password')
+  await expect(page).toHaveURL(/\/login$/)
+})
+
+test('a customer who has not accepted the terms signs in once they are accepted', async ({ page }) => {
+  await openLogin(page)
+  await signInByEmail(page, 'noah@example.com', 'blue-harbour-17')
+  const terms = page.locator('ion-modal.terms-condition-modal')
+  await expect(terms).toContainText('Welcome Back')
+  const signMeIn = terms.getByRole('button', { name: 'Sign me in' })
+  await expect(signMeIn).toBeDisabled()
+  await terms.getByRole('checkbox', { name: 'I agree' }).click()
+  await signMeIn.click()
+  await continueFromWelcome(page)
+  await expectSignedIn(page)
+})
+
+test('the demo Google account signs in after agreeing to the terms', async ({ page }) => {
+  await openLogin(page)
+  await page.getByRole('button', { name: 'Sign in with Google' }).click()
+  const terms = page.locator('ion-modal.terms-condition-modal')
+  await terms.getByRole('checkbox', { name: 'I agree' }).click()
+  await terms.getByRole('button', { name: 'Sign me in' }).click()
+  await continueFromWelcome(page)
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('userStore') ?? '{}'))
+  expect(saved).toMatchObject({ user: { email: 'grace.lee@example.com' }, loginProvider: 'google' })
+})
