@@ -53,6 +53,41 @@ test('a location opened from the home list shows its menu, specials and deals, a
   expect(saved.order.orderType).toBe(2)
 })
 
+test('switching a basket to delivery asks first, names the dish delivery refuses, and Yes takes it out', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('cartStore')) return
+    const line = (id: number, name: string, price: string, fields: object) =>
+      ({ id, menu_item_id: id % 1000, name, price, allow_delivery: true, allow_collection: true, quantity: 1, total: Number(price), ...fields })
+    localStorage.setItem('localStore', JSON.stringify({ skip: true, selectedOrderType: { id: 2, slug: 'pickup', name: 'Collection', redeableTiming: 'pickup' } }))
+    localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: { id: 1, slug: 'pizzeria-piccadilly' } }))
+    localStorage.setItem('cartStore', JSON.stringify({
+      order: {
+        locationId: 1,
+        orderType: 2,
+        items: [line(1008, 'Dough balls', '4.50', { allow_delivery: false }), line(1003, 'Garden Veg', '10.50', { collection_price: '9.50', total: 9.5 })],
+      },
+    }))
+  })
+  // A collection basket of this location, back on its menu.
+  await page.goto('/pizzeria-piccadilly')
+  await expect(dish(page, 'Dough balls')).toHaveCount(1)
+
+  await page.locator('.my-location ion-segment.mini-order-type-selector ion-segment-button.order-type-delivery').click()
+  const question = page.locator('ion-modal.confirmation-modal')
+  await expect(question.locator('.dialog-title')).toHaveText('Order Type')
+  await expect(question.locator('.dialog-message')).toContainText('The following items are not available for Delivery')
+  await expect(question.locator('.dialog-message')).toContainText('Dough balls')
+  await expect(question.locator('.dialog-message')).toContainText('Garden Veg')
+  await question.getByRole('button', { name: 'Yes' }).click()
+  await expect(question).toHaveCount(0)
+
+  await expect.poll(async () => {
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('cartStore') ?? '{}'))
+    return { type: saved.order.orderType, lines: saved.order.items.map((line: { name: string; total: number }) => [line.name, line.total]) }
+  }).toEqual({ type: 1, lines: [['Garden Veg', 10.5]] })
+  await expect(dish(page, 'Garden Veg').locator('.menu-item-price')).toHaveText('£10.50')
+})
+
 test('a menu change made on the service shows on the open menu without a reload', async ({ page, request }) => {
   await openHomeAroundManchester(page)
   await page.locator('.locations-open .location-card', { hasText: 'Pizzeria Piccadilly' }).click()
