@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component } from 'vue'
+import { h, type Component } from 'vue'
 import { IonApp, IonicVue, IonPage, IonRouterOutlet } from '@ionic/vue'
 import { createMemoryHistory, createRouter } from '@ionic/vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -7,7 +7,7 @@ import { launchStores } from '@/app/stores/test/launch-stores'
 import { startTestServer, type TestServer } from '@/service-client/test/http-server'
 import { resetServiceSettings } from '@/service-client/test/service-settings'
 
-const Blank = (name: string) => defineComponent({ name, render: () => h(IonPage, { class: `screen-${name}` }, () => name) })
+const Blank = (name: string): Component => ({ name, render: () => h(IonPage, { class: `screen-${name}` }, () => name) })
 
 function stubMatchMedia() {
   window.matchMedia ??= ((query: string) => ({
@@ -45,7 +45,7 @@ export async function mountSignInHost(screen: Component): Promise<SignInHost> {
   })
   await router.push('/')
   await router.isReady()
-  const wrapper = mount(defineComponent({ render: () => h(IonApp, () => h(IonRouterOutlet)) }), {
+  const wrapper = mount({ render: () => h(IonApp, () => h(IonRouterOutlet)) }, {
     attachTo: document.body,
     global: { plugins: [[IonicVue, { innerHTMLTemplatesEnabled: true, animated: false }], pinia, i18n, router] },
   })
