@@ -62,6 +62,8 @@ describe('Login: a failed sign-in', () => {
       'Account not found', 'Your account is not verified yet.'],
     ['a refusal without a status code, whatever the HTTP status', { status: 500, body: { error: { message: 'Invalid email or password entered.' } } },
       'Credentials Incorrect', 'Invalid email or password entered.'],
+    ['a refusal inside a success answer, which carries no session', { status: 200, body: { error: { message: 'Your account is suspended.', status_code: 1001 } } },
+      'Warning', 'Your account is suspended.'],
     ['a validation answer', { status: 422, body: { error: { status_code: 422 }, errors: { email: ['The email is not valid.', 'Too long.'] } } },
       'Warning', 'The email is not valid.,Too long.'],
   ])('after %s alerts under the right header and keeps the form', async (_case, answer, header, message) => {
