@@ -9,6 +9,7 @@ import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createAppRouter } from '@/app/router'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
+import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 
@@ -48,6 +49,7 @@ app.use(i18n)
 app.use(router)
 
 registerGlobalComponents(app)
+registerTermsDialogs()
 
 useLocalStore()
 useCartStore()

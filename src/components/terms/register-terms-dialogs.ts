@@ -1,9 +1,12 @@
+import { defineAsyncComponent } from 'vue'
 import { registerDialog } from '@/app/dialogs'
-import TermsAndConditionsAcceptance from './TermsAndConditionsAcceptance.vue'
-import TermsAndPrivacyContent from './TermsAndPrivacyContent.vue'
 
-/** Gives the dialog kit the bodies of the terms acceptance and the legal documents. */
+/**
+ * Gives the dialog kit the bodies of the terms acceptance and the legal documents. Registered at
+ * start-up, since sign-in, registration and the account screens all open them; each body loads
+ * only when first opened.
+ */
 export function registerTermsDialogs(): void {
-  registerDialog('TermsAndConditionsAcceptance', TermsAndConditionsAcceptance)
-  registerDialog('TermsAndPrivacyContent', TermsAndPrivacyContent)
+  registerDialog('TermsAndConditionsAcceptance', defineAsyncComponent(() => import('./TermsAndConditionsAcceptance.vue')))
+  registerDialog('TermsAndPrivacyContent', defineAsyncComponent(() => import('./TermsAndPrivacyContent.vue')))
 }

@@ -6,6 +6,7 @@ import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { launchStores } from '@/app/stores/test/launch-stores'
 import { startTestServer, type TestServer } from '@/service-client/test/http-server'
 import { resetServiceSettings } from '@/service-client/test/service-settings'
+import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 
 const Blank = (name: string): Component => ({ name, render: () => h(IonPage, { class: `screen-${name}` }, () => name) })
 
@@ -29,6 +30,7 @@ export interface SignInHost {
  */
 export async function mountSignInHost(screen: Component): Promise<SignInHost> {
   stubMatchMedia()
+  registerTermsDialogs()
   localStorage.clear()
   const server = await startTestServer()
   resetServiceSettings(server.apiUrl)
