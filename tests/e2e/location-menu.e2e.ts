@@ -53,6 +53,20 @@ test('a location opened from the home list shows its menu, specials and deals, a
   expect(saved.order.orderType).toBe(2)
 })
 
+test('the compact switch of the home list shows the active type\'s whole name on a phone', async ({ page }) => {
+  await openHomeAroundManchester(page)
+  const compact = page.locator('.locations-screen ion-segment.mini-order-type-selector')
+  await compact.locator('ion-segment-button.order-type-pickup').click()
+  const name = compact.locator('.order-type-pickup .order-type-name')
+  await expect(name).toHaveText('Collection')
+  const [nameBox, sideBox, switchBox] = await Promise.all(
+    [name, compact.locator('ion-segment-button.order-type-pickup'), compact].map((box) => box.evaluate((el) => el.getBoundingClientRect().toJSON())),
+  )
+  expect(nameBox.right).toBeLessThanOrEqual(sideBox.right)
+  expect(sideBox.right).toBeLessThanOrEqual(switchBox.right)
+  expect(switchBox.right).toBeLessThanOrEqual(page.viewportSize()!.width)
+})
+
 test('switching a basket to delivery asks first, names the dish delivery refuses, and Yes takes it out', async ({ page }) => {
   await page.addInitScript(() => {
     if (localStorage.getItem('cartStore')) return
