@@ -6,6 +6,7 @@ import type { MenuOption } from '../records/menu'
 import type { PlacedOrderLine, PlacedOrderOption, PlacedOrderSection } from '../records/order'
 import { toDecimal } from './decimal'
 import { escapeHtml } from './html'
+import { isSameId } from './options'
 import { INDENT, paragraph, part, plainLine, quantityBadge, twoPartLine, type SummaryIndent } from './summary-markup'
 
 export type { SummaryIndent } from './summary-markup'
@@ -39,7 +40,7 @@ export function optionSummaryHtml(
       if (!item) continue
       const price = showPrices ? priceOf(formatter, toDecimal(item.price) * toDecimal(item.quantity)) : ''
       html += twoPartLine(paragraph(chosenLine(prefix, item.name, item.quantity), INDENT[indent]), price)
-      const value = option.values?.find((candidate) => String(candidate.id) === String(item.id))
+      const value = option.values?.find((candidate) => isSameId(candidate.id, item.id))
       html += optionSummaryHtml(value?.options, formatter, showPrices, '++', 'nested')
     }
   }
@@ -61,7 +62,7 @@ export function mealSectionSummaryHtml(
       if (!item) continue
       const price = showPrices ? priceOf(formatter, toDecimal(item.price) * toDecimal(item.quantity)) : ''
       html += twoPartLine(paragraph(chosenLine('+', item.name, item.quantity), INDENT.small), price)
-      const product = section.subProducts?.find((candidate) => String(candidate.id) === String(item.id))
+      const product = section.subProducts?.find((candidate) => isSameId(candidate.id, item.id))
       if (product && (product.hasOptions || product.options?.length)) {
         html += optionSummaryHtml(product.options, formatter, true, '+', 'nested')
       }
