@@ -227,6 +227,12 @@ describe('Locations', () => {
     expect(cardNames('locations-open')).toEqual(['Location 1'])
   })
 
+  it('shows the open list of a Collection basket restored while Delivery is the browsed type', async () => {
+    await showScreen(() => { useCartStore().order.orderType = ORDER.Collection.id })
+    await openCalls()[0].answer(list([1]))
+    expect(cardNames('locations-open')).toEqual(['Location 1'])
+  })
+
   it('keeps the shown list and stops the placeholders when a request fails', async () => {
     await showScreen()
     await openCalls()[0].answer(list([1]))

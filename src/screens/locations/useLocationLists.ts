@@ -20,11 +20,6 @@ export function openSlotOf(orderType: number | string | null | undefined): OpenS
   return Number(orderType) === ORDER.Delivery.id ? 'delivery' : 'collection'
 }
 
-/** The same rule, read from the fulfilment method a query is sent with. */
-function openSlotOfMethod(fulfilmentMethod: string): OpenSlot {
-  return fulfilmentMethod === ORDER.Delivery.slug ? 'delivery' : 'collection'
-}
-
 const emptyList = (): LocationListResponse => ({ data: [], meta: {} as LocationListResponse['meta'] })
 
 const SEARCH_DEBOUNCE_MS = 500
@@ -58,7 +53,9 @@ export function useLocationLists() {
   const openFetch = createLatestListFetch(
     () => {
       const query = { ...localStore.getFilters, open: 1 }
-      return { slot: openSlotOfMethod(query.fulfilmentMethod), send: async () => (await getLocations(query)).data }
+      // Filed by the basket's order type, the one that chooses the slot shown: a basket restored
+      // with another type than the browsed one would otherwise never see its answers.
+      return { slot: openSlotOf(cartStore.order.orderType), send: async () => (await getLocations(query)).data }
     },
     (slot, body) => { openLocations[slot] = body },
     (busy) => { loading.open = busy },
