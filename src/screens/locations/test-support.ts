@@ -2,19 +2,11 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { IonicVue } from '@ionic/vue'
 import { createCatalogue } from '@/app/i18n'
 import messages from '@/locales/en-UK.json'
+import { stubMatchMedia } from '@/app/dialogs/test/match-media'
 
 /** The plug-ins a screen of this area needs under test: the toolkit, fresh stores, the catalogue. */
 export function screenPlugins(): { pinia: Pinia; plugins: unknown[] } {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia
+  stubMatchMedia()
   const pinia = createPinia()
   setActivePinia(pinia)
   const catalogue = createCatalogue()

@@ -1,21 +1,13 @@
 import { IonApp, IonicVue } from '@ionic/vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { stubMatchMedia } from './match-media'
 
 /**
  * Mounts the app frame that the screen toolkit renders its overlays into, configured as the app
- * is (HTML allowed in overlay messages). jsdom lacks `matchMedia`, which modals read.
+ * is (HTML allowed in overlay messages).
  */
 export function mountOverlayHost(): VueWrapper {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia
+  stubMatchMedia()
   return mount(IonApp, {
     attachTo: document.body,
     global: { plugins: [[IonicVue, { innerHTMLTemplatesEnabled: true }]] },

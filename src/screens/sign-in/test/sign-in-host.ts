@@ -7,15 +7,10 @@ import { launchStores } from '@/app/stores/test/launch-stores'
 import { startTestServer, type TestServer } from '@/service-client/test/http-server'
 import { resetServiceSettings } from '@/service-client/test/service-settings'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
+import { stubMatchMedia } from '@/app/dialogs/test/match-media'
+import { unmountOverlayHost } from '@/app/dialogs/test/overlay-host'
 
 const Blank = (name: string): Component => ({ name, render: () => h(IonPage, { class: `screen-${name}` }, () => name) })
-
-function stubMatchMedia() {
-  window.matchMedia ??= ((query: string) => ({
-    matches: false, media: query, onchange: null,
-    addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false,
-  })) as typeof window.matchMedia
-}
 
 export interface SignInHost {
   wrapper: VueWrapper
@@ -56,9 +51,7 @@ export async function mountSignInHost(screen: Component): Promise<SignInHost> {
   return {
     wrapper, router, server,
     async close() {
-      document.querySelectorAll('ion-modal, ion-alert, ion-loading, ion-toast').forEach((overlay) => overlay.remove())
-      wrapper.unmount()
-      await flushPromises()
+      await unmountOverlayHost(wrapper)
       await server.close()
     },
   }
