@@ -20,6 +20,8 @@ const signMeIn = (dialog: Element) => dialog.querySelector('.sign-me-in-button')
 async function openAcceptance(props: Record<string, unknown>) {
   const modal = await showTermsAcceptance({ componentProps: { message: 'Welcome <b>Back</b>', ...props } })
   await presented('ion-modal.terms-condition-modal')
+  // The body loads on first use: wait for it rather than for a fixed while.
+  await waitFor(() => modal.querySelector('.terms-message'), 'the dialog body')
   await settle(1)
   return modal
 }
