@@ -1,11 +1,10 @@
 import type { Router } from 'vue-router'
 import { modalController } from '@ionic/vue'
 import { ORDER } from '@/service-client'
+import { settings } from '@/config'
 import { getDeviceBridge, type DeviceBridge } from '@/platform/device'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { openAppLink } from './app-links'
-
-const STORE_COUNTRY = 'GB'
 
 /** Runs one phone step; a step that fails is skipped, so that the app always comes up. */
 async function guarded(step: () => Promise<unknown>): Promise<void> {
@@ -62,7 +61,7 @@ export async function startUp({ router, bridge = getDeviceBridge(), showAppUpdat
 
   if (platform === 'web') return
 
-  const updateAvailable = await bridge.isUpdateAvailable(STORE_COUNTRY).catch(() => false)
+  const updateAvailable = await bridge.isUpdateAvailable(settings.country).catch(() => false)
   if (updateAvailable) showAppUpdate().catch(() => undefined)
 
   await guarded(async () => {

@@ -1,5 +1,3 @@
-/** Ids compare loosely: the service sends some as numbers and some as texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a === b
-  return String(a) === String(b)
-}
+// Ids compare loosely (the service sends some as numbers and some as texts); the one rule for it
+// lives with the ordering rules.
+export { isSameId as sameId } from '@/service-client'
