@@ -5,6 +5,7 @@ import type { CouponResult } from '../records/order'
 import { ORDER } from '../enums'
 import { toDecimal } from './decimal'
 import { fromMicros, toMicros, toMoneyText } from './money'
+import { isSameId } from './options'
 
 /** An order type id as the basket, a route or the service gives it (1 and "1" are the same). */
 export type OrderTypeId = number | string | null | undefined
@@ -63,7 +64,7 @@ export function getUnitPrice(item: PricedItem, orderType: OrderTypeId): number {
  * The option's chosen values followed by those of the options nested in its values, one level
  * deep. Nested choices count even under a value that is no longer chosen.
  */
-export function collectSelectedItems(option: Pick<MenuOption, 'selected_items' | 'values'>): SelectedItem[] {
+export function collectSelectedItems(option: Pick<MenuOption, 'selected_items' | 'values'> | null | undefined): SelectedItem[] {
   if (!option?.selected_items) return []
   const items = [...option.selected_items]
   for (const value of option.values ?? []) {
@@ -75,7 +76,6 @@ export function collectSelectedItems(option: Pick<MenuOption, 'selected_items' |
 }
 
 function optionMicros(option: Pick<MenuOption, 'selected_items' | 'values'> | null | undefined): number {
-  if (!option?.selected_items) return 0
   let micros = 0
   for (const entry of collectSelectedItems(option)) {
     if (entry) micros += toMicros(entry.price) * toDecimal(entry.quantity)
@@ -94,10 +94,6 @@ function quantityOf(item: Pick<LocationMenuItem, 'quantity'>): number {
   return quantity === null || quantity === undefined || quantity === '' ? 1 : toDecimal(quantity)
 }
 
-function sameId(first: unknown, second: unknown): boolean {
-  return String(first) === String(second)
-}
-
 function itemMicros(item: TotalledItem | null | undefined, orderType: OrderTypeId): number {
   if (!item) return 0
   let micros = toMicros(getUnitPrice(item, orderType))
@@ -107,7 +103,7 @@ function itemMicros(item: TotalledItem | null | undefined, orderType: OrderTypeI
     if (Number(section?.originalMenuItem?.product_type) !== MEAL_DEAL_PRICED_PRODUCTS) continue
     for (const chosen of section.selected_items ?? []) {
       if (!chosen) continue
-      const product = section.subProducts?.find((candidate) => sameId(candidate.id, chosen.id))
+      const product = section.subProducts?.find((candidate) => isSameId(candidate.id, chosen.id))
       if (product) micros += itemMicros(product, orderType) * toDecimal(chosen.quantity)
     }
   }
