@@ -24,8 +24,9 @@ async function signInByEmail(page: Page, email: string, password: string) {
 
 async function continueFromWelcome(page: Page) {
   await expect(page).toHaveURL(/\/welcome$/)
-  await expect(page.getByText('Welcome to')).toBeVisible()
-  await page.getByRole('button', { name: 'Continue' }).click()
+  // Login, leaving, also reads "Welcome to" and has "Continue as guest": look inside Welcome only.
+  await expect(page.locator('.welcome')).toContainText('Welcome to')
+  await page.getByRole('button', { name: 'Continue', exact: true }).click()
   await expect(page).toHaveURL(/\/$/)
 }
 
@@ -77,6 +78,8 @@ test('a customer who has not accepted the terms signs in once they are accepted'
   await signMeIn.click()
   await continueFromWelcome(page)
   await expectSignedIn(page)
+  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('userStore') ?? '{}'))
+  expect(saved).toMatchObject({ user: { email: 'noah@example.com', accepted_privacy_policy: true } })
 })
 
 test('the demo Google account signs in after agreeing to the terms', async ({ page }) => {
