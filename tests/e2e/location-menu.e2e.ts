@@ -53,6 +53,22 @@ test('a location opened from the home list shows its menu, specials and deals, a
   expect(saved.order.orderType).toBe(2)
 })
 
+test('a category chip scrolls its heading to just below the chip bar', async ({ page }) => {
+  await openHomeAroundManchester(page)
+  await page.locator('.locations-open .location-card', { hasText: 'Pizzeria Piccadilly' }).click()
+  const chips = page.locator('#categoriesContainer')
+  await chips.locator('ion-segment-button', { hasText: 'Meal deals' }).click()
+  await chips.locator('ion-segment-button', { hasText: 'Food' }).click()
+  const heading = page.locator('h2.menu-heading', { hasText: 'Food' })
+  await expect.poll(async () => {
+    const [headingTop, chipsBottom] = await Promise.all([
+      heading.evaluate((el) => el.getBoundingClientRect().top),
+      chips.evaluate((el) => el.getBoundingClientRect().bottom),
+    ])
+    return Math.round(headingTop - chipsBottom)
+  }).toBe(0)
+})
+
 test('the compact switch of the home list shows the active type\'s whole name on a phone', async ({ page }) => {
   await openHomeAroundManchester(page)
   const compact = page.locator('.locations-screen ion-segment.mini-order-type-selector')

@@ -20,6 +20,11 @@ export async function scrollToCategory(content: ScrollableContent | null | undef
   if (!heading || !content) return
   const scroller = await content.getScrollElement()
   const headingTop = heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-  const chipBar = document.getElementById('categoriesContainer')
-  await content.scrollToPoint(0, categoryScrollTop(headingTop, chipBar?.offsetHeight), CATEGORY_SCROLL_MS)
+  await content.scrollToPoint(0, categoryScrollTop(headingTop, chipBarCover(document.getElementById('categoriesContainer'))), CATEGORY_SCROLL_MS)
+}
+
+/** How far down the stuck chip bar reaches: its height, plus the mode bar it stays under. */
+function chipBarCover(chipBar: HTMLElement | null): number | undefined {
+  if (!chipBar) return undefined
+  return chipBar.offsetHeight + (Number.parseFloat(getComputedStyle(chipBar).top) || 0)
 }

@@ -56,4 +56,14 @@ describe('scrolling to a category', () => {
     await scrollToCategory(content, 8)
     expect(content.scrollToPoint).toHaveBeenCalledTimes(1)
   })
+
+  it('puts the heading below the whole stuck chip bar, the mode bar above it included', async () => {
+    document.body.innerHTML = '<div id="cat_7"></div><div id="categoriesContainer" style="position: sticky; top: 56px"></div>'
+    Object.defineProperty(document.getElementById('categoriesContainer')!, 'offsetHeight', { value: 80 })
+    vi.spyOn(document.getElementById('cat_7')!, 'getBoundingClientRect').mockReturnValue({ top: 600 } as DOMRect)
+    const scroller = document.createElement('div')
+    const content = { getScrollElement: async () => scroller, scrollToPoint: vi.fn(async () => undefined) }
+    await scrollToCategory(content, 7)
+    expect(content.scrollToPoint).toHaveBeenCalledWith(0, 600 - 80 - 56, 1000)
+  })
 })
