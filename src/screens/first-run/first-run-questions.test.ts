@@ -7,10 +7,13 @@ import { useLocalStore, useUserStore } from '@/app/stores'
 import { createTestRouter } from '@/app/router/test-router'
 import { locateDevice } from '@/app/position'
 import { subscribeNewsletter } from '@/service-client'
+import { setupPush } from '@/app/push/setup-push'
 import NewsLetter from './NewsLetter.vue'
+import NotificationSubscription from './NotificationSubscription.vue'
 import UserLocalisation from './UserLocalisation.vue'
 
 vi.mock('@/app/position', () => ({ locateDevice: vi.fn() }))
+vi.mock('@/app/push/setup-push', () => ({ setupPush: vi.fn() }))
 vi.mock('@/service-client', async (original) => ({
   ...(await original<typeof import('@/service-client')>()),
   subscribeNewsletter: vi.fn(),
@@ -63,6 +66,30 @@ describe('the position question', () => {
     await flushPromises()
     expect(locateDevice).not.toHaveBeenCalled()
     expect(useLocalStore().ask_locationPermission).toBe(true)
+    expect(router.currentRoute.value.name).toBe('Locations')
+  })
+})
+
+describe('the notification question', () => {
+  it.each([
+    ['granted', () => Promise.resolve()],
+    ['declined at the phone\'s prompt', () => Promise.reject(new Error('declined'))],
+  ])('"Yes please" asks for permission and answers it, %s', async (_, answer) => {
+    vi.mocked(setupPush).mockImplementation(answer)
+    const router = await open(NotificationSubscription, '/notification-subscription')
+    await button('Yes please').trigger('click')
+    await flushPromises()
+    expect(setupPush).toHaveBeenCalledWith(true)
+    expect(useLocalStore().ask_subscribe_to_notifications).toBe(true)
+    expect(router.currentRoute.value.name).toBe('Locations')
+  })
+
+  it('"Maybe later" answers it without asking', async () => {
+    const router = await open(NotificationSubscription, '/notification-subscription')
+    await button('Maybe later').trigger('click')
+    await flushPromises()
+    expect(setupPush).not.toHaveBeenCalled()
+    expect(useLocalStore().ask_subscribe_to_notifications).toBe(true)
     expect(router.currentRoute.value.name).toBe('Locations')
   })
 })
