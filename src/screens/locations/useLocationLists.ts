@@ -1,19 +1,14 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import {
   getCategories, getDietaries, getFavouriteLocations, getLocations, ORDER, toDecimal,
-  type Address, type Location, type LocationCategory, type LocationListResponse,
+  type Location, type LocationCategory, type LocationListResponse,
 } from '@/service-client'
-import { sameId } from '@/app/root/same-id'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
+import type { PickedAddress } from './address-picker'
+import { isChosen, toggleCategoryId } from './category-selection'
 import { createLatestListFetch } from './latest-list-fetch'
 
 export type OpenSlot = 'delivery' | 'collection'
-
-/** What the address picker hands back: the device position, or the address chosen. */
-export interface PickedAddress {
-  position: boolean
-  selectedAddress: Address | null
-}
 
 /** The open-now list of Delivery, or of Collection for any other order type. */
 export function openSlotOf(orderType: number | string | null | undefined): OpenSlot {
@@ -48,7 +43,7 @@ export function useLocationLists() {
     ].map(String))
     return categories.value.filter((category) => ids.has(String(category.id)))
   })
-  const isChosenCategory = (id: number | string) => localStore.filters.categoryIds.some((chosen) => sameId(chosen, id))
+  const isChosenCategory = (id: number | string) => isChosen(localStore.filters.categoryIds, id)
 
   const openFetch = createLatestListFetch(
     () => {
@@ -105,10 +100,7 @@ export function useLocationLists() {
   }
 
   function toggleCategory(id: number | string) {
-    const chosen = localStore.filters.categoryIds
-    const index = chosen.findIndex((entry) => sameId(entry, id))
-    if (index >= 0) chosen.splice(index, 1)
-    else chosen.push(id)
+    toggleCategoryId(localStore.filters.categoryIds, id)
     refreshLocations()
   }
 
