@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+// Every date rule is tested on London's calendar, summer time included, whoever runs the tests.
+process.env.TZ = 'Europe/London'
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
