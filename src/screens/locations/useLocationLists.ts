@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import {
-  getCategories, getDietaries, getFavouriteLocations, getLocations, ORDER, toDecimal,
+  getCategories, getDietaries, getFavouriteLocations, getLocations, toDecimal,
   type Location, type LocationCategory, type LocationListResponse,
 } from '@/service-client'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
@@ -9,11 +9,6 @@ import { isChosen, toggleCategoryId } from './category-selection'
 import { createLatestListFetch } from './latest-list-fetch'
 
 export type OpenSlot = 'delivery' | 'collection'
-
-/** The open-now list of Delivery, or of Collection for any other order type. */
-export function openSlotOf(orderType: number | string | null | undefined): OpenSlot {
-  return Number(orderType) === ORDER.Delivery.id ? 'delivery' : 'collection'
-}
 
 const emptyList = (): LocationListResponse => ({ data: [], meta: {} as LocationListResponse['meta'] })
 
@@ -32,7 +27,9 @@ export function useLocationLists() {
   const preOrderLocations = ref<LocationListResponse | null>(null)
   const loading = reactive({ open: false, preOrder: false })
 
-  const shownOpen = computed(() => openLocations[openSlotOf(cartStore.order.orderType)])
+  /** The open-now list of the basket's order type: Delivery, or Collection for any other type. */
+  const openSlot = (): OpenSlot => (cartStore.isDelivery ? 'delivery' : 'collection')
+  const shownOpen = computed(() => openLocations[openSlot()])
   const openList = computed<Location[]>(() => shownOpen.value.data ?? [])
   const preOrderList = computed<Location[]>(() => preOrderLocations.value?.data ?? [])
 
@@ -50,7 +47,7 @@ export function useLocationLists() {
       const query = { ...localStore.getFilters, open: 1 }
       // Filed by the basket's order type, the one that chooses the slot shown: a basket restored
       // with another type than the browsed one would otherwise never see its answers.
-      return { slot: openSlotOf(cartStore.order.orderType), send: async () => (await getLocations(query)).data }
+      return { slot: openSlot(), send: async () => (await getLocations(query)).data }
     },
     (slot, body) => { openLocations[slot] = body },
     (busy) => { loading.open = busy },
