@@ -148,6 +148,15 @@ describe('MyLocation: trees by order type', () => {
     expect(dishNames()).toContain('Collect box')
   })
 
+  it('after a failed menu load a change of type shows no menu stored before, such as another location\'s', async () => {
+    vi.mocked(client.getLocation).mockRejectedValue(new Error('offline'))
+    await openScreen(() => { useLocationStore().categories = [category(9, 'Curries', [menuItem({ id: 91, name: 'Korma', price: 8 })])] })
+    useCartStore().order.orderType = 2
+    await flushPromises()
+    expect(dishNames()).toEqual([])
+    expect(wrapper!.find('.empty-message').text()).toBe('No categories are available')
+  })
+
   it('a menu change on the service rebuilds the trees and clears the flag', async () => {
     await openScreen()
     const locationStore = useLocationStore()

@@ -20,8 +20,16 @@ export function useMenuTrees() {
   const orderType = () => cartStore.order.orderType
   const kept = () => keptCategories(menuCopy.value, orderType())
 
-  const rebuildMenuTrees = () => { menuTrees.value = buildMenuTrees(kept(), menuSearch.value, 'menu') }
-  const rebuildFavouriteTrees = () => { favouriteTrees.value = buildMenuTrees(kept(), favouriteSearch.value, 'favourite') }
+  // Set by the first rebuild: until then the stored tree may still be another location's menu.
+  let built = false
+  const rebuildMenuTrees = () => {
+    built = true
+    menuTrees.value = buildMenuTrees(kept(), menuSearch.value, 'menu')
+  }
+  const rebuildFavouriteTrees = () => {
+    built = true
+    favouriteTrees.value = buildMenuTrees(kept(), favouriteSearch.value, 'favourite')
+  }
   function rebuildAll() {
     rebuildMenuTrees()
     rebuildFavouriteTrees()
@@ -33,8 +41,9 @@ export function useMenuTrees() {
   }
 
   watch(() => locationStore.refreshMenu, (refresh) => { if (refresh) redraw() }, { immediate: true })
-  // A basket that changes type browses the categories kept for its new type.
-  watch(orderType, rebuildAll)
+  // A basket that changes type browses the categories kept for its new type, once there are trees
+  // to rebuild: a change before the menu has come (or after it failed) shows no stored menu.
+  watch(orderType, () => { if (built) rebuildAll() })
 
   function searchMenu(text: string | null | undefined) {
     menuSearch.value = text ?? ''
