@@ -84,6 +84,23 @@ describe('TermsAndConditionsAcceptance', () => {
     expect(signMeIn(dialog).disabled).toBe(false)
     expect(useUserStore().user).toBeNull()
   })
+
+  it('keeps the documents shut while the acceptance is being sent, so that its answer closes this dialog', async () => {
+    const user = { id: 3, accepted_privacy_policy: false } as User
+    host.server.respond(() => ({ body: { ...user, accepted_privacy_policy: true } }))
+    const dialog = await openAcceptance({ user, token: 'signing-in-token' })
+    click(dialog, '.terms-sentence')
+    await settle(1)
+    let role: string | undefined
+    dialog.onDidDismiss().then((answer) => { role = answer.role })
+    click(dialog, '.sign-me-in-button')
+    click(dialog, '.terms-link')
+
+    await waitFor(() => role, 'the acceptance to close')
+    expect(role).toBe('confirm')
+    await settle()
+    expect(document.querySelector('ion-modal .document-title')).toBeNull()
+  })
 })
 
 describe('TermsAndPrivacyContent', () => {
