@@ -38,6 +38,10 @@ test('a location opened from the home list shows its menu, specials and deals, a
   await expect(dish(page, 'Dough balls')).toHaveCount(0)
   await expect(page.locator('h3.menu-sub-heading', { hasText: 'Beer' })).toHaveCount(0)
 
+  // Each mode's name shows whole on a phone.
+  const modeNames = page.locator('ion-segment.mode-segment ion-label')
+  await expect(modeNames).toHaveText(['Menu', 'My Favorites', 'Deals'])
+  expect(await modeNames.evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).length)).toBe(0)
   await page.locator('ion-segment.mode-segment ion-segment-button', { hasText: 'Deals' }).click()
   await expect(page.locator('.deal-item', { hasText: 'WELCOME10' })).toContainText('off orders over')
   await expect(page.locator('.deal-apply')).toHaveCount(0)
