@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
+import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
-
-// A returning customer who has answered the first-run questions and last searched around Leeds.
-async function openHomeAroundLeeds(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('localStore')) return
-    localStorage.setItem('localStore', JSON.stringify({
-      skip: true,
-      ask_locationPermission: true,
-      ask_subscribe_to_notifications: true,
-      ask_subscribe_to_newsletter: true,
-      filters: { postcode: 'LS1 4DY' },
-      currentAddress: { street_number: '21', address_line_1: 'Briggate', city: 'Leeds', postcode: 'LS1 4DY' },
-    }))
-  })
-  await page.goto('/')
-}
 
 const openNow = (page: Page) => page.locator('.locations-open')
 
@@ -24,7 +9,8 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('an address picked in the picker lists its area, and a rating filter narrows the list', async ({ page }) => {
-  await openHomeAroundLeeds(page)
+  // A returning customer who last searched around Leeds.
+  await openHomeAround(page, demoAddresses.briggate)
   await expect(openNow(page).getByText('Leeds Lantern')).toBeVisible()
 
   await page.locator('.address-selector').click()
@@ -53,6 +39,5 @@ test('an address picked in the picker lists its area, and a rating filter narrow
   await expect(openNow(page).getByText('Northern Quarter Noodles')).toHaveCount(0)
   await expect(openNow(page).getByText('Pizzeria Piccadilly')).toBeVisible()
   await expect(openNow(page).getByText('Curry Corner')).toBeVisible()
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('localStore') ?? '{}'))
-  expect(saved.filters).toMatchObject({ postcode: 'M1 1AE', lat: null, lng: null, rating: '6+' })
+  expect((await savedStore(page, 'localStore')).filters).toMatchObject({ postcode: 'M1 1AE', lat: null, lng: null, rating: '6+' })
 })

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { savedStore } from './support/customer'
 
 test('a fresh visit shows the onboarding, Skip leads to the locations tab, a reload keeps it', async ({ page }) => {
   await page.goto('/orders')
@@ -13,8 +14,7 @@ test('a fresh visit shows the onboarding, Skip leads to the locations tab, a rel
   await page.reload()
   await expect(page).toHaveURL(/\/$/)
   await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('localStore') ?? '{}'))
-  expect(saved).toMatchObject({ skip: true })
+  expect(await savedStore(page, 'localStore')).toMatchObject({ skip: true })
 })
 
 test('the slides advance with Next and the last one leaves with Get Started', async ({ page }) => {
@@ -42,7 +42,6 @@ test('in a browser a reload keeps the selected location and the basket with its 
 
   await page.reload()
   await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
-  const saved = (key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '{}'), key)
-  await expect.poll(() => saved('cartStore')).toMatchObject({ order: { orderType: 2, items: [{ name: 'Ramen' }] }, updated_at: expect.any(String) })
-  expect(await saved('locationStore')).toMatchObject({ selectedLocation: { id: 2 } })
+  await expect.poll(() => savedStore(page, 'cartStore')).toMatchObject({ order: { orderType: 2, items: [{ name: 'Ramen' }] }, updated_at: expect.any(String) })
+  expect(await savedStore(page, 'locationStore')).toMatchObject({ selectedLocation: { id: 2 } })
 })

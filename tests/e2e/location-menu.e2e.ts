@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
 
-// A returning customer who has answered the first-run questions and searches around Manchester.
-async function openHomeAroundManchester(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('localStore')) return
-    localStorage.setItem('localStore', JSON.stringify({
-      skip: true,
-      ask_locationPermission: true,
-      ask_subscribe_to_notifications: true,
-      ask_subscribe_to_newsletter: true,
-      filters: { postcode: 'M1 1AE' },
-      currentAddress: { street_number: '1', address_line_1: 'Piccadilly', city: 'Manchester', postcode: 'M1 1AE' },
-    }))
-  })
-  await page.goto('/')
-}
+// A returning customer who searches around Manchester.
+const openHomeAroundManchester = (page: Page) => openHomeAround(page, demoAddresses.piccadilly)
 
 const dish = (page: Page, name: string) =>
   page.locator('.menu-item').filter({ has: page.locator('.menu-item-name', { hasText: new RegExp(`^${name}$`) }) })
@@ -53,8 +41,7 @@ test('a location opened from the home list shows its menu, specials and deals, a
   await expect(dish(page, 'Margherita').locator('.menu-item-price')).toHaveText('£9.50')
   await expect(dish(page, 'Dough balls')).toHaveCount(1)
   await expect(page.locator('h3.menu-sub-heading', { hasText: 'Beer' })).toHaveCount(1)
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('cartStore') ?? '{}'))
-  expect(saved.order.orderType).toBe(2)
+  expect((await savedStore(page, 'cartStore')).order.orderType).toBe(2)
 })
 
 test('a category chip scrolls its heading to just below the chip bar', async ({ page }) => {
@@ -116,7 +103,7 @@ test('switching a basket to delivery asks first, names the dish delivery refuses
   await expect(question).toHaveCount(0)
 
   await expect.poll(async () => {
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('cartStore') ?? '{}'))
+    const saved = await savedStore(page, 'cartStore')
     return { type: saved.order.orderType, lines: saved.order.items.map((line: { name: string; total: number }) => [line.name, line.total]) }
   }).toEqual({ type: 1, lines: [['Garden Veg', 10.5]] })
   await expect(dish(page, 'Garden Veg').locator('.menu-item-price')).toHaveText('£10.50')
@@ -135,5 +122,5 @@ test('a menu change made on the service shows on the open menu without a reload'
 
   await expect(dish(page, 'Garlic bread deluxe').locator('.menu-item-price')).toHaveText('£4.75')
   await expect(dish(page, 'Garlic bread')).toHaveCount(0)
-  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('locationStore') ?? '{}').refreshMenu)).toBe(false)
+  await expect.poll(async () => (await savedStore(page, 'locationStore')).refreshMenu).toBe(false)
 })

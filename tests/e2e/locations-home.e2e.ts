@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
+import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
 
 // 08:00 in London: the all-day locations are open, Albert Square Grill (from 11:00) takes pre-orders.
 const MORNING = '2030-06-03T07:00:00.000Z'
 
-// A returning customer who has answered the first-run questions and searches around Piccadilly.
+// A returning customer who searches around Piccadilly, in the morning.
 async function openHomeAroundPiccadilly(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('localStore')) return
-    localStorage.setItem('localStore', JSON.stringify({
-      skip: true,
-      ask_locationPermission: true,
-      ask_subscribe_to_notifications: true,
-      ask_subscribe_to_newsletter: true,
-      filters: { postcode: 'M1 1AE' },
-      currentAddress: { address_line_1: 'Piccadilly', city: 'Manchester', postcode: 'M1 1AE' },
-    }))
-  })
   await page.clock.setFixedTime(new Date(MORNING))
-  await page.goto('/')
+  await openHomeAround(page, demoAddresses.piccadilly)
 }
 
 const openNow = (page: Page) => page.locator('.locations-open')
@@ -77,6 +67,5 @@ test('a card opens its location, and a suspended one only tells when it reopens'
 
   await card(openNow(page), 'Pizzeria Piccadilly').click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
-  const selected = await page.evaluate(() => JSON.parse(localStorage.getItem('locationStore') ?? '{}'))
-  expect(selected.selectedLocation).toMatchObject({ slug: 'pizzeria-piccadilly' })
+  expect((await savedStore(page, 'locationStore')).selectedLocation).toMatchObject({ slug: 'pizzeria-piccadilly' })
 })

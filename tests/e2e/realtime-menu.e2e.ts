@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { servicePort } from '../../playwright.config'
+import { savedStore } from './support/customer'
+import { control } from './support/local-service'
 
-const service = `http://127.0.0.1:${servicePort}`
 const location = { id: 1, slug: 'pizzeria-piccadilly', name: 'Pizzeria Piccadilly' }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${service}/__control/reset`)
+  await control(request, '/reset')
 })
 
 test('a menu change on the service reaches the app, which reloads the menu', async ({ page, request }) => {
@@ -21,13 +21,11 @@ test('a menu change on the service reaches the app, which reloads the menu', asy
   const menuReload = page.waitForResponse((response) => response.url().includes('/api/v1/location/1/menulist'))
   // The app joins the location's channels as it starts; publish once its subscription is in place.
   await expect
-    .poll(async () => (await (await request.post(`${service}/__control/locations/1/menu`, { data: {} })).json()).delivered, {
-      timeout: 10_000,
-    })
+    .poll(async () => ((await control(request, '/locations/1/menu')) as { delivered: number }).delivered, { timeout: 10_000 })
     .toBeGreaterThan(0)
   expect((await menuReload).ok()).toBe(true)
 
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('locationStore') ?? '{}')))
+    .poll(() => savedStore(page, 'locationStore'))
     .toMatchObject({ refreshMenu: true, categories: expect.arrayContaining([expect.objectContaining({ menu_items: expect.any(Array) })]) })
 })

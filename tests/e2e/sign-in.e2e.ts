@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
 
 // A returning visitor who has seen the onboarding and answered the first-run questions.
 async function openLogin(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('localStore')) return
-    localStorage.setItem('localStore', JSON.stringify({
-      skip: true,
-      ask_locationPermission: true,
-      ask_subscribe_to_notifications: true,
-      ask_subscribe_to_newsletter: true,
-    }))
-  })
+  await seedReturningCustomer(page)
   await page.goto('/login')
   await expect(page.getByText('Hello there, login to continue')).toBeVisible()
 }
@@ -49,7 +42,7 @@ test('a demo customer signs in by e-mail, goes on through Welcome to Locations a
   await page.reload()
   await expect(page).toHaveURL(/\/$/)
   await expectSignedIn(page)
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('userStore') ?? '{}'))
+  const saved = await savedStore(page, 'userStore')
   expect(saved).toMatchObject({ user: { email: 'amelia@example.com' }, loginProvider: null })
   expect(saved.token).toEqual(expect.any(String))
 })
@@ -78,7 +71,7 @@ test('a customer who has not accepted the terms signs in once they are accepted'
   await signMeIn.click()
   await continueFromWelcome(page)
   await expectSignedIn(page)
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('userStore') ?? '{}'))
+  const saved = await savedStore(page, 'userStore')
   expect(saved).toMatchObject({ user: { email: 'noah@example.com', accepted_privacy_policy: true } })
 })
 
@@ -89,6 +82,6 @@ test('the demo Google account signs in after agreeing to the terms', async ({ pa
   await terms.getByRole('checkbox', { name: 'I agree' }).click()
   await terms.getByRole('button', { name: 'Sign me in' }).click()
   await continueFromWelcome(page)
-  const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('userStore') ?? '{}'))
+  const saved = await savedStore(page, 'userStore')
   expect(saved).toMatchObject({ user: { email: 'grace.lee@example.com' }, loginProvider: 'google' })
 })
