@@ -1,75 +1,58 @@
-// The shapes the service keeps and answers with. Field names are the ordering service's own,
-// spelled as the app reads them (`category_availibility`, `availabe_delivery_postcode`, ...).
+// The shapes the service keeps and answers with. Wherever the app reads a record, the service's
+// record is the app's own (imported from the service client's records), so the two cannot drift
+// apart; the service's versions only make required what it always fills, and add what it keeps
+// for itself (passwords, cards, the menu behind a location, the ids of a past order's choices).
+import type { NumberOrText } from '../src/service-client/records/amount'
+import type {
+  Address as ClientAddress, SavedCard, User,
+} from '../src/service-client/records/customer'
+import type { Location, OpeningWindow } from '../src/service-client/records/location'
+import type {
+  DietaryLabel, LocationMenuItem, MealDay, MealDealSection as ClientMealDealSection, MealTime,
+  MenuCategory as ClientMenuCategory, MenuOption as ClientMenuOption, MenuOptionValue as ClientMenuOptionValue,
+  OriginalMenuItem,
+} from '../src/service-client/records/menu'
+import type {
+  CourierData, PlacedOrder as ClientPlacedOrder, PlacedOrderLine as ClientPlacedOrderLine,
+  PlacedOrderOption as ClientPlacedOrderOption, PlacedOrderOptionValue as ClientPlacedOrderOptionValue,
+  PlacedOrderSection as ClientPlacedOrderSection,
+} from '../src/service-client/records/order'
+import type { CartLine } from '../src/service-client/records/payloads'
 
-export type Amount = number | string
+export type {
+  Coupon, DeliveryArea, DeliveryCondition, OpeningHours, OpeningWindow, OrderSetting,
+} from '../src/service-client/records/location'
+export type { CartLine, CartOption, CartOptionValue } from '../src/service-client/records/payloads'
+export type { SavedCard, User }
 
-export interface OpeningWindow {
-  opens_at: string
-  closes_at: string
-}
+export type Amount = NumberOrText
 
-export interface Address {
-  id?: number
-  name?: string
-  description?: string | null
-  street_number: string
-  address_line_1: string
-  address_line_2: string
-  city: string
-  region: string
-  country: string
-  postcode: string
-  lat: number | string
-  lng: number | string
-  is_primary?: boolean
-}
+/** A stored address always holds every part and its position. */
+export type Address = ClientAddress & Required<Pick<ClientAddress,
+  'street_number' | 'address_line_1' | 'address_line_2' | 'city' | 'region' | 'country' | 'postcode' | 'lat' | 'lng'>>
 
-export interface MenuOptionValue {
-  id: number
-  name: string
-  price: Amount
+export interface MenuOptionValue extends ClientMenuOptionValue {
   max_quantity: number
   options: MenuOption[]
 }
 
-export interface MenuOption {
-  id: number
-  name: string
-  type: 'RADIO' | 'CHECKBOX' | 'SELECT'
-  is_required: boolean
+export interface MenuOption extends ClientMenuOption {
   min_quantity: number
   max_quantity: number
   multi_max: number
   values: MenuOptionValue[]
 }
 
-export interface OriginalMenuItem {
-  price: Amount | null
-  delivery_price: Amount | null
-  collection_price: Amount | null
-  sitin_price: Amount | null
-  product_type: number
-}
-
-export interface MealDealSection {
-  id: number
-  name: string
-  type: 'RADIO' | 'CHECKBOX'
-  is_required: boolean
+export interface MealDealSection extends ClientMealDealSection {
   minimum_quantity: number
   max_quantity: number
-  quantity: number
   hasOptions: boolean
   subProducts: MenuItem[]
   originalMenuItem: { product_type: number }
 }
 
-export interface MenuItem {
-  id: number
-  menu_item_id: number
-  name: string
-  description: string
-  image: string
+/** A dish with every field filled; its dietary labels keep the id the location filters search by. */
+export interface MenuItem extends LocationMenuItem {
   price: Amount
   delivery_price: Amount | null
   collection_price: Amount | null
@@ -77,89 +60,32 @@ export interface MenuItem {
   special_price: Amount | null
   is_special: boolean
   originalMenuItem: OriginalMenuItem
-  allow_delivery: boolean
-  allow_collection: boolean
-  allow_sitin: boolean
   hasOptions: boolean
   options: MenuOption[]
   is_meal_deal: boolean
   sections: MealDealSection[]
-  mealDays: { days: number[] | string }[]
-  mealTimes: { start_at: string; end_at: string }[]
-  dietaries: { id: number; slug: string; name: string }[]
+  mealDays: MealDay[]
+  mealTimes: MealTime[]
+  dietaries: (DietaryLabel & { id: number })[]
   is_favourite: boolean
   max_quantity: number
   quantity: number
 }
 
-export interface MenuCategory {
-  id: number
-  name: string
-  description: string
+export interface MenuCategory extends ClientMenuCategory {
   menu_items: MenuItem[]
   children: MenuCategory[]
-  category_availibility?: number[]
-}
-
-export interface Coupon {
-  name: string
-  description: string
-  code: string
-  discount: Amount
-  /** 2: money off; any other value: a percentage. */
-  discount_type: number
-  minimum_total: Amount
-  auto_applied: boolean
-}
-
-export interface OrderSetting {
-  accepts_future_orders: boolean
-  future_order_delivery: Amount
-  future_order_collection: Amount
-  offer_delivery: boolean
-  offer_collection: boolean
-  delivery_time: number
-  collection_time: number
-  service_charge: Amount
-  bag_charge: Amount
-}
-
-export interface DeliveryCondition {
-  items?: { total: Amount; charge: Amount }[]
-}
-
-export interface DeliveryArea {
-  id: number
-  name: string
-  colour: string
-  type: 'circle' | 'shape'
-  circle?: { center: { lat: number; lng: number }; radius: number; strokeColor: string; fillColor: string; fillOpacity: number }
-  vertices?: { path: { lat: number; lng: number }[]; strokeColor: string; fillColor: string; fillOpacity: number }
-  conditions: { charge: Amount; condition: string; total: Amount }[]
 }
 
 /** A location as the service keeps it: the answer's fields plus what its opening state is made of. */
-export interface LocationRecord {
-  id: number
-  slug: string
-  name: string
-  description: string
-  telephone: string
-  rating_average: number
-  rating_count: number
-  is_deliverect: boolean
-  business: { id: number; name: string }
+export interface LocationRecord extends Pick<Location,
+  'id' | 'slug' | 'name' | 'description' | 'telephone' | 'rating_average' | 'rating_count' | 'is_deliverect'
+  | 'business' | 'paused_to' | 'orderSetting' | 'service_charges' | 'delivery_condition' | 'coupons' | 'allDeliveryAreas'> {
   categoryIds: number[]
   address: Address
   hours: { delivery: OpeningWindow[]; pickup: OpeningWindow[] }
   /** Closed for the whole of today (pre-orders for later days only). */
   closedToday?: boolean
-  paused_to: string | null
-  orderSetting: OrderSetting
-  service_charges: Record<string, Amount>
-  delivery_condition?: DeliveryCondition[]
-  coupons: Coupon[]
-  allDeliveryAreas: DeliveryArea[]
   menu: MenuCategory[]
 }
 
@@ -175,57 +101,34 @@ export interface StoredCard {
   behaviour: CardBehaviour
 }
 
-export interface Customer {
-  id: number
-  first_name: string
-  last_name: string
-  email: string
-  telephone_number: string
+/** A customer as the service keeps one: the `User` the app reads, and what only the service sees. */
+export interface Customer extends Pick<User,
+  'id' | 'first_name' | 'last_name' | 'email' | 'telephone_number' | 'provider_name' | 'accepted_privacy_policy'
+  | 'subscribed_to_newsletter' | 'suspended_at' | 'suspend' | 'avatar'> {
   password_hash: string | null
-  provider_name: string | null
   provider_id?: string | null
-  accepted_privacy_policy: boolean
-  subscribed_to_newsletter: boolean
-  suspended_at: string | null
-  suspend: number[]
-  avatar: { name: string } | null
   addresses: Address[]
   cards: StoredCard[]
   favourite_locations: number[]
   favourite_menu_items: { menu_item_id: number; location_id: number }[]
 }
 
-export interface CartOptionValue {
-  id: number
-  quantity: number
-  price?: Amount
-  options?: CartOption[]
+// A past order keeps the ids and unit prices of its choices, from which a re-order is rebuilt.
+
+export interface PlacedOrderOptionValue extends ClientPlacedOrderOptionValue {
+  total_price: number
+  options: PlacedOrderOption[]
+  menu_option_value_id: number
+  price: number
 }
 
-export interface CartOption {
-  id: number
-  quantity?: number
-  values: CartOptionValue[]
-  parent_id?: number
-}
-
-export interface CartLine {
-  id: number
-  quantity: number
-  comment?: string | null
-  options?: CartOption[]
-  subItems?: CartLine[]
-}
-
-export interface PlacedOrderOption {
-  values: { quantity: number; name: string; total_price: number; options: PlacedOrderOption[]; menu_option_value_id: number; price: number }[]
+export interface PlacedOrderOption extends ClientPlacedOrderOption {
+  values: PlacedOrderOptionValue[]
   menu_option_id: number
   name: string
 }
 
-export interface PlacedOrderSection {
-  quantity: number
-  name: string
+export interface PlacedOrderSection extends ClientPlacedOrderSection {
   sub_total: number
   location_menu_item_id: number
   price: number
@@ -233,45 +136,28 @@ export interface PlacedOrderSection {
   options: PlacedOrderOption[]
 }
 
-export interface PlacedOrderLine {
-  id: number
-  name: string
-  quantity: number
+export interface PlacedOrderLine extends ClientPlacedOrderLine {
   price: number
   menuItem: MenuItem
-  comment: { body: string } | null
   total_price: number
   options: PlacedOrderOption[]
   sections: PlacedOrderSection[]
 }
 
-export interface PlacedOrder {
-  id: number
-  order_type: number
-  order_status: number
+/** An order with its amounts as numbers, as the service works them out. */
+export interface PlacedOrder extends ClientPlacedOrder {
   /** A payment method (1 cash, 2 card, 3 and 4 wallets); 0 until the order is paid. */
   order_payment_type_id: number
-  created_at: string
   total_price: number
   sub_total: number
   service_charge: number
   bag_charge: number
   delivery_fee: number
   discount: number
-  is_asap: boolean
-  order_for_date: string
-  comment: { body: string } | null
-  driver_instructions: string | null
   proposed_ready_time: string | null
   address: Address
-  user: { first_name: string; last_name: string; telephone_number: string }
-  location: { id: number; slug: string; name: string; logo: string; telephone: string; address: Address }
   orderItems: PlacedOrderLine[]
-  where2_enabled: boolean
-  orderWhere2: {
-    drop: { status: number; tracking_url: string }
-    pickup: { reason: string; reason_text: string; notes: string }
-  } | null
+  orderWhere2: CourierData | null
 }
 
 export interface StoredOrder {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { addMinutes, type ServiceClock } from './clock'
 import { buildMenu } from './domain/menu'
+import type { Dietary, LocationCategory, LocationReview } from '../src/service-client/records/location'
 import type {
   CardTokenRecord, Customer, LocationRecord, PaymentIntent, StoredOrder,
 } from './records'
@@ -31,15 +32,9 @@ export interface Postcode {
   lng: number
 }
 
-export interface Review {
+/** A review as the location's reviews answer it, kept with the location it is about. */
+export interface Review extends LocationReview {
   location_id: number
-  created_at: string
-  user: { first_name: string; last_name: string } | null
-  order: { order_type: number }
-  food_rating: number
-  service_rating: number
-  collection_delivery_rating: number
-  content: string
 }
 
 export interface SeedOrder {
@@ -70,8 +65,9 @@ export interface ServiceState {
   /** Proofs handed out by the stand-in social sign-in provider: token → who signed in. */
   socialProofs: Map<string, { provider_name: string; provider_id: string; email: string }>
   reviews: Review[]
-  categories: { id: number; name: string; image: string }[]
-  dietaries: { id: number; name: string; slug: string }[]
+  categories: LocationCategory[]
+  /** With the slug by which the menus' dishes name their labels. */
+  dietaries: (Dietary & { slug: string })[]
   documents: Record<string, string>
   gallery: Record<string, string[]>
   notifications: { id: number; title: string; body: string; created_at: string; read: boolean }[]

@@ -1,23 +1,13 @@
 import { addDays, localDate, localTime } from '../clock'
+import type { Location } from '../../src/service-client/records/location'
 import type { LocationRecord, OpeningWindow } from '../records'
 
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']
 /** How many days ahead a location lists its ordering dates. */
 const daysListed = 7
 
-export interface OpeningState {
-  openingHours: {
-    delivery: boolean
-    collection: boolean
-    open: boolean
-    suspended: boolean
-    deliveryPreOrders: boolean
-    collectionPreOrders: boolean
-  }
-  openingHoursReadable: Record<string, Record<string, string>>
-  delivery_time: Record<string, OpeningWindow[] | null>
-  pickup_time: Record<string, OpeningWindow[] | null>
-}
+/** The opening fields of a location answer, worked out for a moment. */
+export type OpeningState = Pick<Location, 'openingHours' | 'openingHoursReadable' | 'delivery_time' | 'pickup_time'>
 
 const within = (time: string, window: OpeningWindow) => window.opens_at <= time && time <= window.closes_at
 
@@ -26,7 +16,7 @@ function windowsOn(location: LocationRecord, windows: OpeningWindow[], dayOffset
 }
 
 function orderingDates(location: LocationRecord, windows: OpeningWindow[], offered: boolean, now: Date) {
-  const dates: Record<string, OpeningWindow[] | null> = {}
+  const dates: OpeningState['delivery_time'] = {}
   if (!offered || windows.length === 0) return dates
   for (let offset = 0; offset < daysListed; offset += 1) {
     const day = windowsOn(location, windows, offset)

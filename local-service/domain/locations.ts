@@ -1,3 +1,5 @@
+import type { Location } from '../../src/service-client/records/location'
+import type { MenuSpecial } from '../../src/service-client/records/menu'
 import type { Customer, LocationRecord, MenuCategory, MenuItem } from '../records'
 import type { ServiceState } from '../state'
 import { localDate } from '../clock'
@@ -38,7 +40,7 @@ export function menuView(location: LocationRecord, customer: Customer | null, or
   return location.menu.map(category)
 }
 
-export function specialsOf(location: LocationRecord, now: Date, customer: Customer | null, origin: string) {
+export function specialsOf(location: LocationRecord, now: Date, customer: Customer | null, origin: string): MenuSpecial[] {
   const start = new Date(now.getFullYear(), now.getMonth(), 1)
   const end = new Date(now.getFullYear(), now.getMonth() + 2, 0)
   return menuItemsOf(location.menu).filter((item) => item.is_special).map((item) => ({
@@ -57,7 +59,7 @@ export interface ViewContext {
 }
 
 /** A location as GET /location/{id} and the list entries answer it. */
-export function locationView(location: LocationRecord, { state, now, customer, origin }: ViewContext) {
+export function locationView(location: LocationRecord, { state, now, customer, origin }: ViewContext): Location {
   const { menu: _menu, hours: _hours, closedToday: _closedToday, categoryIds, ...fields } = location
   const opening = openingStateAt(location, now)
   return {

@@ -105,13 +105,13 @@ export function priceCart(cart: CartLine[], menuItems: MenuItem[], orderType: nu
   return { lines, subTotal: roundMoney(lines.reduce((sum, line) => sum + line.total, 0)) }
 }
 
-function tiers(conditions: DeliveryCondition[] | undefined) {
+function tiers(conditions: DeliveryCondition[] | null | undefined) {
   return (conditions ?? []).flatMap((condition) => condition.items ?? [])
     .map((tier) => ({ total: amount(tier.total), charge: amount(tier.charge) }))
 }
 
 /** The fee of the tiers the subtotal reaches (the smallest of them), else of the lowest tier. */
-export function deliveryFee(conditions: DeliveryCondition[] | undefined, subTotal: number): number {
+export function deliveryFee(conditions: DeliveryCondition[] | null | undefined, subTotal: number): number {
   const all = tiers(conditions)
   if (all.length === 0) return 0
   if (all.length === 1) return all[0].charge
@@ -120,7 +120,7 @@ export function deliveryFee(conditions: DeliveryCondition[] | undefined, subTota
   return [...all].sort((a, b) => a.total - b.total)[0].charge
 }
 
-export function minimumOrder(conditions: DeliveryCondition[] | undefined): number {
+export function minimumOrder(conditions: DeliveryCondition[] | null | undefined): number {
   const all = tiers(conditions)
   return all.length === 0 ? 0 : Math.min(...all.map((tier) => tier.total))
 }

@@ -58,7 +58,7 @@ export function locationRoutes(service: LocalService) {
     const location = findLocation(c.req.param('id'))
     if (!location) return notFound(c)
     const query = c.req.query()
-    const answer: Record<string, unknown> = locationView(location, context(c))
+    const answer = locationView(location, context(c))
     if (query.postcode !== undefined) {
       const point = searchPoint(service.state, { postcode: query.postcode })
       answer.availabe_delivery_postcode = point !== 'unknown' && point !== null && deliversTo(location, point)

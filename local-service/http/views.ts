@@ -1,7 +1,7 @@
-import type { Customer, StoredCard } from '../records'
+import type { Customer, SavedCard, StoredCard, User } from '../records'
 
 /** A customer as the app reads a `User`: no password hash, no cards, no favourites. */
-export function userView(customer: Customer, token?: string) {
+export function userView(customer: Customer, token?: string): User {
   const {
     password_hash: _hash, cards: _cards, favourite_locations: _places, favourite_menu_items: _food, provider_id: _providerId,
     ...fields
@@ -13,7 +13,7 @@ export function userView(customer: Customer, token?: string) {
   }
 }
 
-export function savedCardView(card: StoredCard) {
+export function savedCardView(card: StoredCard): SavedCard {
   return {
     id: card.id,
     cardholder_name: card.cardholder_name,
