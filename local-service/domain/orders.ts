@@ -56,11 +56,12 @@ function orderLine(state: ServiceState, priced: PricedLine): PlacedOrderLine {
       price: 0,
       sub_total: roundMoney(total),
       options: [],
-      sections: products.map(({ product, quantity, options, total: productTotal }) => ({
+      sections: products.map(({ product, quantity, unit, options, total: productTotal }) => ({
         location_menu_item_id: product.id,
         name: product.name,
         quantity,
-        price: amount(product.price),
+        // The unit price paid, which a re-order compares with today's price for the same order type.
+        price: unit,
         sub_total: roundMoney(productTotal),
         sections: [],
         options: optionLines(options),

@@ -55,7 +55,8 @@ export function priceOptions(choices: CartOption[] | undefined, options: MenuOpt
 
 export interface PricedSection {
   section: MenuItem['sections'][number]
-  products: { product: MenuItem; quantity: number; options: PricedOption[]; total: number }[]
+  /** `unit`: the product's own price for the order type. */
+  products: { product: MenuItem; quantity: number; unit: number; options: PricedOption[]; total: number }[]
   total: number
 }
 
@@ -80,8 +81,9 @@ function priceSections(subItems: CartLine[] | undefined, item: MenuItem, orderTy
       if (!product) throw new CartError(`Meal deal choice ${productLine.id} is not on the menu.`)
       const quantity = Math.max(1, Math.trunc(Number(productLine.quantity) || 1))
       const options = priceOptions(productLine.options, product.options)
-      const each = (unitPrice(product, orderType) + options.reduce((sum, entry) => sum + entry.total, 0)) * product.quantity
-      return { product, quantity, options, total: charged ? each * quantity : 0 }
+      const unit = unitPrice(product, orderType)
+      const each = (unit + options.reduce((sum, entry) => sum + entry.total, 0)) * product.quantity
+      return { product, quantity, unit, options, total: charged ? each * quantity : 0 }
     })
     return { section, products, total: products.reduce((sum, entry) => sum + entry.total, 0) }
   })

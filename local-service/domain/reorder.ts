@@ -24,17 +24,21 @@ const optionEntries = (options: PlacedOrderOption[], item: { options: MenuItem['
     }
   })
 
-const sectionEntries = (sections: PlacedOrderSection[]) =>
-  sections.map((section) => ({
-    location_menu_item_id: section.location_menu_item_id,
-    subProducts: section.sections.map((product) => ({
-      location_menu_item_id: product.location_menu_item_id,
-      quantity: product.quantity,
-      price: product.price,
-      options: product.options,
-      sections: [],
-    })),
-  }))
+// A meal deal's chosen products carry their choices as any line does, checked against today's products.
+const sectionEntries = (sections: PlacedOrderSection[], item: MenuItem) =>
+  sections.map((section) => {
+    const today = item.sections.find((entry) => entry.id === section.location_menu_item_id)
+    return {
+      location_menu_item_id: section.location_menu_item_id,
+      subProducts: section.sections.map((product) => ({
+        location_menu_item_id: product.location_menu_item_id,
+        quantity: product.quantity,
+        price: product.price,
+        options: optionEntries(product.options, today?.subProducts.find((entry) => entry.id === product.location_menu_item_id) ?? { options: [] }),
+        sections: [],
+      })),
+    }
+  })
 
 function availableOnDay(item: MenuItem, day: number): boolean {
   if (item.mealDays.length === 0) return true
@@ -63,7 +67,7 @@ export function reorderData(state: ServiceState, now: Date, stored: StoredOrder)
         id: line.id,
         price: line.price,
         options: optionEntries(line.options, item),
-        sections: sectionEntries(line.sections),
+        sections: sectionEntries(line.sections, item),
       })
     }
   }

@@ -205,6 +205,25 @@ describe('past orders', () => {
     expect((await service.api('/order/reorder?id=5001', { token })).body.not_available).toEqual([{ id: lines[1].id, name: 'Garlic bread' }])
   })
 
+  it('rebuilds a meal deal\'s chosen products with their choices as re-order entries, at the unit price paid', async () => {
+    const feast = { id: 1010, quantity: 1, comment: null, subItems: [
+      { id: 1304, quantity: 1, comment: null, subItems: [
+        { id: 1508, quantity: 1, comment: null, options: [{ id: 1105, quantity: 1, parent_id: 0, values: [{ id: 1211, quantity: 1, price: '0.30' }] }] },
+      ] },
+    ] }
+    const placed = await newOrder({ cart: [feast] })
+    const reorder = await service.api(`/order/reorder?id=${placed.body.order.id}`, { token })
+    expect(reorder.body.cart[0].sections).toEqual([{
+      location_menu_item_id: 1304,
+      subProducts: [{
+        location_menu_item_id: 1508, quantity: 1, price: 1.5, sections: [],
+        options: [{ menu_option_id: 1105, name: 'Dressing', is_deleted: false, values: [
+          { menu_option_value_id: 1211, name: 'Lemon mayo', is_deleted: false, price: 0.3, quantity: 1, options: [] },
+        ] }],
+      }],
+    }])
+  })
+
   it('takes one review per completed order of the customer', async () => {
     const review = { food_rating: 6, service_rating: 7, collection_delivery_rating: 5, content: '', order_id: 5001, order_items: [] }
     expect((await service.api('/location/1/reviews', { token, body: { ...review, content: 'too short' } })).body.error.message).toMatch(/25 characters/)
