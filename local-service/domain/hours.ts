@@ -9,6 +9,9 @@ const daysListed = 7
 /** The opening fields of a location answer, worked out for a moment. */
 export type OpeningState = Pick<Location, 'openingHours' | 'openingHoursReadable' | 'delivery_time' | 'pickup_time'>
 
+/** Whether the location's temporary pause is in force at `now`. */
+export const isPausedAt = (location: LocationRecord, now: Date) => location.paused_to !== null && new Date(location.paused_to) > now
+
 const within = (time: string, window: OpeningWindow) => window.opens_at <= time && time <= window.closes_at
 
 function windowsOn(location: LocationRecord, windows: OpeningWindow[], dayOffset: number): OpeningWindow[] {
@@ -40,7 +43,7 @@ function readable(location: LocationRecord, windows: OpeningWindow[], now: Date)
 export function openingStateAt(location: LocationRecord, now: Date): OpeningState {
   const time = localTime(now)
   const setting = location.orderSetting
-  const suspended = location.paused_to !== null && new Date(location.paused_to) > now
+  const suspended = isPausedAt(location, now)
   const openNow = (windows: OpeningWindow[], offered: boolean) =>
     offered && windowsOn(location, windows, 0).some((window) => within(time, window))
   const laterWindow = (windows: OpeningWindow[], offered: boolean) =>

@@ -1,10 +1,11 @@
 import type { LocationRecord } from '../records'
+import { isPausedAt } from './hours'
 import { realtimeChannels, realtimeEvents } from '../realtime/hub'
 import type { LocalService } from '../service'
 
 /** Announces a location's status: paused until `paused_to`, or taking orders again. */
 export function announceStatus(service: LocalService, location: LocationRecord) {
-  const suspended = location.paused_to !== null && new Date(location.paused_to) > service.clock.now()
+  const suspended = isPausedAt(location, service.clock.now())
   const event = { id: location.id, suspended, paused_to: suspended ? location.paused_to : null }
   const delivered = service.hub.publish(realtimeChannels.location(location.id), realtimeEvents.locationStatus, event)
   return { event, delivered }

@@ -38,6 +38,18 @@ describe('the control API', () => {
     socket.close()
   })
 
+  it('ends a pause that a new time of the clock has passed, announcing it once', async () => {
+    const socket = await openSocket(service.origin)
+    await socket.subscribe('location-4')
+    const pausedTo = (await service.api('/location/4')).body.paused_to
+    await control('/clock', { now: new Date(Date.parse(pausedTo) + 60_000).toISOString() })
+    expect(JSON.parse((await socket.next('App\\Events\\LocationStatusUpdatedPusher')).data as string)).toEqual({ id: 4, suspended: false, paused_to: null })
+    expect((await service.api('/location/4')).body).toMatchObject({ paused_to: null, openingHours: { suspended: false } })
+    await control('/clock', { now: new Date(Date.parse(pausedTo) + 120_000).toISOString() })
+    expect(socket.frames.filter((frame) => frame.event.startsWith('App'))).toEqual([])
+    socket.close()
+  })
+
   it('changes a dish and announces the menu update; a reset brings the demo data back', async () => {
     const socket = await openSocket(service.origin)
     await socket.subscribe('location-menu-1')

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module'
 import { getConnInfo } from '@hono/node-server/conninfo'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { addMinutes } from '../clock'
+import { isPausedAt } from '../domain/hours'
 import { findMenuItem } from '../domain/menu'
 import { orderStatus } from '../domain/orders'
 import { announceStatus } from '../domain/pauses'
@@ -60,13 +61,21 @@ export function controlRoutes(service: LocalService) {
 
   routes.post('/clock', async (c) => {
     const { now } = await bodyOf(c)
+    const pausedBefore = new Set(state().locations.filter((location) => isPausedAt(location, service.clock.now())))
     if (now === null || now === undefined) service.clock.set(null)
     else {
       const at = new Date(String(now))
       if (Number.isNaN(at.getTime())) return c.json({ message: 'now must be an ISO date-time or null' }, 422)
       service.clock.set(at)
     }
-    for (const location of state().locations) service.pauses.watch(location)
+    for (const location of state().locations) {
+      // A pause that the new time has passed ends as if it had run its course.
+      if (pausedBefore.has(location) && !isPausedAt(location, service.clock.now())) {
+        location.paused_to = null
+        announceStatus(service, location)
+      }
+      service.pauses.watch(location)
+    }
     return c.json({ now: service.clock.now().toISOString() })
   })
 
