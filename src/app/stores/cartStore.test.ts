@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { basketLine, burgerLine } from '@/service-client/test/fixtures'
-import { initialBasket } from './basket'
+import { initialBasket } from '@/service-client'
 import { useCartStore } from './cartStore'
 import { launchStores } from './test/launch-stores'
 

@@ -1,9 +1,8 @@
 import { defineStore } from 'pinia'
 import {
-  computeCartTotals, getItemTotal, getOptionTotal, MODE_PAYMENT, ORDER,
+  computeCartTotals, getItemTotal, getOptionTotal, initialBasket, MODE_PAYMENT, ORDER,
   type BasketLine, type MenuOption, type TimeOption,
 } from '@/service-client'
-import { initialBasket } from './basket'
 
 /** The basket. */
 export const useCartStore = defineStore('cartStore', {

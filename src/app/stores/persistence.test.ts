@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { basketLine } from '@/service-client/test/fixtures'
-import { initialBasket } from './basket'
+import { initialBasket } from '@/service-client'
 import { useCartStore } from './cartStore'
 import { useLocalStore } from './localStore'
 import { useLocationStore } from './locationStore'

@@ -1,4 +1,5 @@
 import type { BasketOrder } from '../records/basket'
+import { initialBasket } from '../rules/basket'
 import type { BasketLine } from '../records/basket-line'
 import type { Location } from '../records/location'
 import type { LocationMenuItem, MealDealSection, MenuOption, MenuOptionValue, SelectedItem } from '../records/menu'
@@ -172,44 +173,7 @@ export function mealDealLine(productType: number, fields: Partial<BasketLine> = 
 
 /** A fresh basket, as the cart store starts it. */
 export function basketOrder(fields: Partial<BasketOrder> = {}): BasketOrder {
-  return {
-    locationId: 0,
-    locationSlug: null,
-    orderType: 1,
-    items: [],
-    couponCode: '',
-    subTotal: 0,
-    total: 0,
-    serviceCharges: 0,
-    bagCharge: 0,
-    deliveryFee: 0,
-    discount: 0,
-    couponResult: null,
-    couponError: null,
-    deliveryAddress: null,
-    driverInstruction: null,
-    comment: null,
-    addressId: 0,
-    pickUpDeliveryTime: { asap: true, date: null, time: null },
-    payment: {
-      method: 0,
-      cardId: 0,
-      newCard: null,
-      useNewCard: false,
-      saveNewCard: false,
-      cardName: null,
-      paymentMethodId: null,
-      paymentIntent: null,
-    },
-    saved: false,
-    orderId: 0,
-    isPreOrder: false,
-    isDeliverect: false,
-    currentStep: 1,
-    isAutoCoupon: false,
-    savedOrder: null,
-    ...fields,
-  }
+  return { ...initialBasket(), ...fields }
 }
 
 /**

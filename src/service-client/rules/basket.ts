@@ -1,6 +1,7 @@
-import { ORDER, type BasketOrder } from '@/service-client'
+import { ORDER } from '../enums'
+import type { BasketOrder } from '../records/basket'
 
-/** A fresh, empty basket; `clearCart` puts one in place. */
+/** A fresh, empty basket: the cart store starts with one and `clearCart` puts one in place. */
 export function initialBasket(): BasketOrder {
   return {
     locationId: 0,
