@@ -51,7 +51,7 @@ export function showItemsAvailability(report: ItemsAvailabilityReport): Promise<
 }
 
 /** The "HH:mm" at which a paused location takes orders again; empty when it carries no valid time. */
-function reopeningTime(pausedTo: unknown): string {
+export function reopeningTime(pausedTo: unknown): string {
   if (typeof pausedTo !== 'string' || pausedTo === '') return ''
   const time = formatDateTime(pausedTo, 'date', 'HH:mm')
   return time === 'Invalid Date' ? '' : time

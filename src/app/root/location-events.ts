@@ -1,7 +1,6 @@
-import { flattenMenuItems, getLocation, type Location } from '@/service-client'
+import { flattenMenuItems, getLocation, isSameId, type Location } from '@/service-client'
 import { showLocationSuspended } from '@/app/dialogs/modals'
 import { useLocationStore } from '@/app/stores'
-import { sameId } from './same-id'
 
 /** Sent on "location-<id>" when a location is suspended or reopens. */
 export interface LocationStatusEvent {
@@ -30,7 +29,7 @@ export async function handleLocationStatus(
   reloadLocation: () => Promise<void>,
 ): Promise<void> {
   const event = payload as Partial<LocationStatusEvent> | null
-  if (!event || !sameId(event.id, selectedId())) return
+  if (!event || !isSameId(event.id, selectedId())) return
   if (event.suspended && suspensionScreens.has(currentScreen ?? '')) void showLocationSuspended(event.paused_to)
   await reloadLocation()
 }
@@ -39,7 +38,7 @@ export async function handleLocationStatus(
 export async function handleLocationMenu(payload: unknown): Promise<void> {
   const event = payload as Partial<LocationMenuEvent> | null
   const id = selectedId()
-  if (!event?.menuUpdated || !sameId(event.id, id)) return
+  if (!event?.menuUpdated || !isSameId(event.id, id)) return
   try {
     const categories = (await getLocation(id as number, 'menulist')).data
     const locationStore = useLocationStore()

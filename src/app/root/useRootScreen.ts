@@ -1,14 +1,13 @@
 import { onMounted, onUnmounted, provide, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { useIonRouter } from '@ionic/vue'
-import { getPublicDocuments, getTypeById, now, ORDER, type Location } from '@/service-client'
+import { getPublicDocuments, getTypeById, isSameId, now, ORDER, type Location } from '@/service-client'
 import { getRealtimeClient } from '@/platform/realtime'
 import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { createBasketExpiry } from './basket-expiry'
 import { fetchLocation } from './fetch-location'
 import { createLocationChannels } from './location-channels'
 import { handleLocationMenu, handleLocationStatus } from './location-events'
-import { sameId } from './same-id'
 
 /**
  * The work of the root screen that goes on whatever screen shows: basket totals and expiry,
@@ -66,7 +65,7 @@ export function useRootScreen() {
   watch(() => cartStore.order.bagCharge, reprice)
   watch(() => cartStore.order.serviceCharges, reprice)
   watch(selectedId, (id, previousId) => {
-    if (!sameId(id, previousId)) channels.move(previousId, id)
+    if (!isSameId(id, previousId)) channels.move(previousId, id)
   })
   watch(
     () => localStore.currentAddress,

@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { alertController, useIonRouter } from '@ionic/vue'
-import { addFavouriteLocation, removeFavouriteLocation, type Location } from '@/service-client'
-import { sameId } from '@/app/root/same-id'
+import { addFavouriteLocation, isSameId, removeFavouriteLocation, type Location } from '@/service-client'
 import { showInfoModal, showLocationSuspended } from '@/app/dialogs'
 import { sanitizeHtml } from '@/app/sanitize'
 import { useCartStore, useLocationStore } from '@/app/stores'
@@ -38,7 +37,7 @@ export function useLocationCard(location: () => Location, onFavouriteChange: (is
       return
     }
     const order = cartStore.order
-    if (order.items.length > 0 && !sameId(order.locationId, shown.id)) {
+    if (order.items.length > 0 && !isSameId(order.locationId, shown.id)) {
       if (!(await confirmBasketReset())) return
       cartStore.clearCart()
     }
