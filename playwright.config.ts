@@ -10,9 +10,11 @@ function chromiumPath(): string {
   }
 }
 
-const appPort = 4180
-// The browser tests talk to a local ordering service of their own, on the port .env.e2e names.
-export const servicePort = 8790
+// The browser tests talk to a local ordering service of their own. Both ports can be moved
+// (E2E_APP_PORT, E2E_SERVICE_PORT) so that two checkouts can run their browser tests at once;
+// the build then points the app at the moved service.
+const appPort = Number(process.env.E2E_APP_PORT || 4180)
+export const servicePort = Number(process.env.E2E_SERVICE_PORT || 8790)
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -45,6 +47,8 @@ export default defineConfig({
   webServer: [
     {
       command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --mode e2e --outDir dist-e2e --port ${appPort} --strictPort`,
+      // Variables already set win over .env.e2e.
+      env: { VITE_API_URL: `http://127.0.0.1:${servicePort}/api/v1`, VITE_REALTIME_PORT: String(servicePort) },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 120000,
