@@ -1,8 +1,12 @@
 import { defineStore } from 'pinia'
+import { ref } from 'vue'
 import {
   computeCartTotals, getItemTotal, getOptionTotal, initialBasket, MODE_PAYMENT, ORDER,
   type BasketLine, type MenuOption, type TimeOption,
 } from '@/service-client'
+
+// Rises with every change of the basket, so its upkeep need not walk the whole basket. Not saved.
+const revision = ref(0)
 
 /** The basket. */
 export const useCartStore = defineStore('cartStore', {
@@ -21,8 +25,13 @@ export const useCartStore = defineStore('cartStore', {
     isCashMode: (state) => Number(state.order.payment.method) === MODE_PAYMENT.Cash,
     /** The total in pence, halves rounded up. */
     getTotalInCentime: (state) => Math.round(state.order.total * 100),
+    basketRevision: () => revision.value,
   },
   actions: {
+    /** To be called after any change made to `order` outside these actions. */
+    touchBasket() {
+      revision.value += 1
+    },
     clearCart() {
       this.order = initialBasket()
       this.updated_at = null
