@@ -1,6 +1,6 @@
 export * from './dialog-options'
 export * from './overlays'
-export { reopeningTime, showInfoModal, showConfirm, showItemsAvailability, showLocationSuspended } from './modals'
+export { reopeningTime, showInfoModal, showNoticeModal, showConfirm, showItemsAvailability, showLocationSuspended } from './modals'
 export * from './registered-dialogs'
 export * from './predicates'
 export type { ItemsAvailabilityReport } from './items-availability'

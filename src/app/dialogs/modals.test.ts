@@ -2,7 +2,7 @@ import { modalController } from '@ionic/vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import bigWarning from '@/assets/big-warning.svg'
-import { showConfirm, showInfoModal, showItemsAvailability, showLocationSuspended } from './modals'
+import { showConfirm, showInfoModal, showItemsAvailability, showLocationSuspended, showNoticeModal } from './modals'
 import { mountOverlayHost, rendered, texts, unmountOverlayHost } from './test/overlay-host'
 
 let host: VueWrapper
@@ -44,6 +44,23 @@ describe('showInfoModal', () => {
     const modal = await rendered(await showInfoModal({ showActionButton: true, confirmButtonText: 'Go' }))
     tap(modal, '.confirm-button')
     expect((await modal.onDidDismiss()).role).toBe('confirm')
+  })
+})
+
+describe('showNoticeModal', () => {
+  it('shows no heading, the warning picture and Close alone, unless the caller asks for more', async () => {
+    const notice = await rendered(await showNoticeModal({ message: 'Closed now' }))
+    expect(notice.querySelector('.dialog-title')).toBeNull()
+    expect(notice.querySelector('.dialog-icon')?.getAttribute('src')).toBe(bigWarning)
+    expect(buttons(notice)).toEqual(['Close'])
+    tap(notice, '.cancel-button')
+    await notice.onDidDismiss()
+
+    const question = await rendered(await showNoticeModal({
+      title: 'No Orders', message: 'x', showActionButton: true, confirmButtonText: 'Confirm', cancelButtonText: 'No Thanks',
+    }))
+    expect(texts(question, '.dialog-title')).toEqual(['No Orders'])
+    expect(buttons(question)).toEqual(['Confirm', 'No Thanks'])
   })
 })
 

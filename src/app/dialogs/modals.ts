@@ -32,6 +32,22 @@ export function showInfoModal(options: DialogOptions = {}): Promise<HTMLIonModal
   return presentKitModal({ component: AsyncModal, componentProps: withDialogDefaults(options), cssClass: 'async-modal' })
 }
 
+/**
+ * The notice of the basket rules: an information dialog with the warning picture and a Close
+ * button only, unless the caller asks for more.
+ */
+export function showNoticeModal(options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+  return showInfoModal({
+    title: null,
+    subTitle: null,
+    icon: bigWarning,
+    cancelButtonText: 'Close',
+    showActionButton: false,
+    fill: 'outline',
+    ...options,
+  })
+}
+
 /** The confirmation dialog; the screen behind is dimmed only with `backdrop`. */
 export function showConfirm(options: DialogOptions = {}, backdrop = false): Promise<HTMLIonModalElement> {
   return presentKitModal({
