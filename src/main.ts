@@ -10,7 +10,7 @@ import { createAppRouter } from '@/app/router'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
-import { setupPush } from '@/app/push/setup-push'
+import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 
 import '@ionic/vue/css/core.css'
@@ -65,6 +65,7 @@ async function launch() {
     // A first navigation that failed still leaves a working app to navigate from.
     await router.isReady().catch(() => undefined)
     app.mount('#app')
+    setPushRouter(router)
     setupPush().catch(() => undefined)
     await startUp({ router, bridge })
   } finally {

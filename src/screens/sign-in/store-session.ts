@@ -1,5 +1,6 @@
 import { deepClone, setToken, type SignedInUser } from '@/service-client'
 import { useLocalStore, useUserStore } from '@/app/stores'
+import { pushAfterSignIn } from '@/app/push/setup-push'
 
 /**
  * Stores the signed-in state from the answer of a sign-in, and signs the following requests in.
@@ -12,4 +13,6 @@ export function storeSession(body: SignedInUser, loginProvider: string | null = 
   userStore.loginProvider = loginProvider
   useLocalStore().currentAddress = body.addresses?.length ? (body.primary_address ?? null) : null
   setToken(body.token)
+  // No failure of the push service reaches the customer.
+  pushAfterSignIn().catch(() => undefined)
 }
