@@ -19,11 +19,26 @@ export interface SignInHost {
   close(): Promise<void>
 }
 
+/** Where the screen under test stands; the other screens of the frame are blank. */
+export interface HostedAt {
+  path: string
+  name: string
+}
+
+export const HOSTED_SCREENS: HostedAt[] = [
+  { path: '/login', name: 'Login' },
+  { path: '/welcome', name: 'Welcome' },
+  { path: '/register', name: 'Register' },
+  { path: '/account', name: 'AccountHome' },
+  { path: '/account/change-password', name: 'AccountChangePassword' },
+]
+
 /**
- * The app frame around one screen at "/login" (or any component given as `screen`), with stores,
- * the catalogue and the service client talking to a loopback test server.
+ * The app frame around one screen at "/login" (or any component given as `screen`, at any of the
+ * frame's places), with stores, the catalogue and the service client talking to a loopback test server.
+ * `before` runs once the stores exist, before the screen is created.
  */
-export async function mountSignInHost(screen: Component): Promise<SignInHost> {
+export async function mountSignInHost(screen: Component, at: HostedAt = HOSTED_SCREENS[0], before?: (server: TestServer) => void): Promise<SignInHost> {
   stubMatchMedia()
   registerTermsDialogs()
   localStorage.clear()
@@ -35,9 +50,8 @@ export async function mountSignInHost(screen: Component): Promise<SignInHost> {
     history: createMemoryHistory(),
     routes: [
       { path: '/', name: 'Locations', component: Blank('Locations') },
-      { path: '/login', name: 'Login', component: screen },
-      { path: '/welcome', name: 'Welcome', component: Blank('Welcome') },
-      { path: '/register', name: 'Register', component: Blank('Register') },
+      ...HOSTED_SCREENS.filter((place) => place.name !== at.name).map((place) => ({ ...place, component: Blank(place.name) })),
+      { ...at, component: screen },
     ],
   })
   await router.push('/')
@@ -46,7 +60,8 @@ export async function mountSignInHost(screen: Component): Promise<SignInHost> {
     attachTo: document.body,
     global: { plugins: [[IonicVue, { innerHTMLTemplatesEnabled: true, animated: false }], pinia, i18n, router] },
   })
-  await router.push('/login')
+  before?.(server)
+  await router.push(at.path)
   await settle()
   return {
     wrapper, router, server,
