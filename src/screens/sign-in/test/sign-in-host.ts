@@ -31,6 +31,7 @@ export const HOSTED_SCREENS: HostedAt[] = [
   { path: '/register', name: 'Register' },
   { path: '/account', name: 'AccountHome' },
   { path: '/account/change-password', name: 'AccountChangePassword' },
+  { path: '/account/notifications', name: 'AccountNotificationsList' },
 ]
 
 /**
