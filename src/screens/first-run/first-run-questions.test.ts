@@ -116,3 +116,31 @@ describe('the newsletter question', () => {
     expect(router.currentRoute.value.name).toBe('Locations')
   })
 })
+
+describe('a double tap', () => {
+  it('subscribes to the newsletter once', async () => {
+    let answer!: (value: unknown) => void
+    vi.mocked(subscribeNewsletter).mockReturnValue(new Promise((resolve) => { answer = resolve }) as never)
+    const router = await open(NewsLetter, '/news-letter')
+    await button('Yes please').trigger('click')
+    await button('Yes please').trigger('click')
+    await button('Maybe later').trigger('click')
+    answer({ data: { id: 7, subscribed_to_newsletter: true } })
+    await flushPromises()
+    expect(subscribeNewsletter).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.name).toBe('Locations')
+  })
+
+  it('on "Maybe later" answers once and leaves both buttons still', async () => {
+    const router = await open(NotificationSubscription, '/notification-subscription')
+    const leaving = vi.spyOn(router, 'replace')
+    await button('Maybe later').trigger('click')
+    await button('Maybe later').trigger('click')
+    await button('Yes please').trigger('click')
+    await flushPromises()
+    expect(leaving).toHaveBeenCalledTimes(1)
+    expect(setupPush).not.toHaveBeenCalled()
+    expect(disabled()).toEqual([true, true])
+  })
+})
+

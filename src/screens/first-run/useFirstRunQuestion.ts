@@ -11,25 +11,35 @@ export type FirstRunFlag = 'ask_locationPermission' | 'ask_subscribe_to_notifica
 export function useFirstRunQuestion(flag: FirstRunFlag) {
   const localStore = useLocalStore()
   const ionRouter = useIonRouter()
+  /** The "Yes please" work is running. */
   const busy = ref(false)
+  /** Both buttons are still: while the answer is handled, and for good once it is given. */
+  const locked = ref(false)
+
+  let answered = false
 
   function finish() {
+    if (answered || busy.value) return
+    answered = true
+    locked.value = true
     localStore[flag] = true
     ionRouter.navigate({ name: 'Locations' }, 'forward', 'replace')
   }
 
   /** Runs the "Yes please" work with both buttons disabled; it finishes the question only if asked to. */
   async function whileBusy(work: () => Promise<boolean>) {
-    if (busy.value) return
+    if (locked.value) return
     busy.value = true
-    let done: boolean
+    locked.value = true
+    let done = false
     try {
       done = await work()
     } finally {
       busy.value = false
+      if (!done) locked.value = false
     }
     if (done) finish()
   }
 
-  return { busy, finish, whileBusy }
+  return { busy, locked, finish, whileBusy }
 }
