@@ -10,6 +10,7 @@ import { serviceConfig, setPlayerId, type User } from '@/service-client'
 import { leavePush, onNotificationOpened, pushAfterSignIn, setPushRouter, setupPush } from './setup-push'
 
 let push: FakePush
+const APP_ID = '6f1c2d1e-0000-4000-8000-000000000001'
 
 function onPhone(options: FakePushOptions = {}, platform: 'ios' | 'android' | 'web' = 'android') {
   setDeviceBridge(createFakeBridge({ platform }))
@@ -39,15 +40,23 @@ describe('setupPush', () => {
   it('does nothing in a browser, even when asked to request permission', async () => {
     onPhone({ granted: true }, 'web')
     signIn()
-    await setupPush(true)
+    await setupPush(true, APP_ID)
     expect(push.calls).toEqual([])
     expect(serviceConfig.getPlayerId()).toBeNull()
+  })
+
+  it('does nothing on a phone without an app id', async () => {
+    onPhone({ granted: true })
+    signIn()
+    await setupPush(true, '')
+    expect(push.calls).toEqual([])
   })
 
   it('logs the signed-in customer in and hands the subscription id to the service client', async () => {
     onPhone({ granted: true })
     signIn()
-    await setupPush()
+    await setupPush(false, APP_ID)
+    expect(push.calls.find((call) => call.name === 'initialize')?.args).toEqual([APP_ID])
     expect(push.calls.find((call) => call.name === 'login')?.args).toEqual(['42'])
     expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBe('sub-1')
     expect(serviceConfig.getPlayerId()).toBe('sub-1')
@@ -58,7 +67,7 @@ describe('setupPush', () => {
   it('keeps no subscription id the service cannot give yet', async () => {
     onPhone({ granted: true, subscriptionId: null })
     signIn()
-    await setupPush()
+    await setupPush(false, APP_ID)
     expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBeNull()
     expect(serviceConfig.getPlayerId()).toBeNull()
   })
@@ -70,7 +79,7 @@ describe('setupPush', () => {
     onPhone(options)
     if (signedIn) signIn()
     useUserStore().oneSignalPlayerIdSubscriptionId = 'stale'
-    await setupPush(true)
+    await setupPush(true, APP_ID)
     expect(names()).toContain('logout')
     expect(names()).not.toContain('login')
     expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBeNull()
@@ -80,13 +89,13 @@ describe('setupPush', () => {
   it('asks only when permission is missing and the phone can still ask', async () => {
     onPhone({ granted: false, grantsOnRequest: true })
     signIn()
-    await setupPush(true)
+    await setupPush(true, APP_ID)
     expect(push.calls.find((call) => call.name === 'requestPermission')?.args).toEqual([true])
     expect(names()).toContain('login')
 
     onPhone({ granted: false, canRequest: false, grantsOnRequest: true })
     signIn()
-    await setupPush(true)
+    await setupPush(true, APP_ID)
     expect(names()).not.toContain('requestPermission')
     expect(names()).toContain('logout')
   })
@@ -95,11 +104,11 @@ describe('setupPush', () => {
 describe('signing in and out', () => {
   it('follows the new customer after a sign-in and leaves the push service at sign-out', async () => {
     onPhone({ granted: true })
-    await setupPush()
+    await setupPush(false, APP_ID)
     expect(names()).toContain('logout')
 
     signIn()
-    await pushAfterSignIn()
+    await pushAfterSignIn(APP_ID)
     expect(names().filter((name) => name === 'login')).toHaveLength(1)
     expect(serviceConfig.getPlayerId()).toBe('sub-1')
 
@@ -133,7 +142,7 @@ describe('a tapped notification', () => {
     const router = createTestRouter()
     await router.push('/')
     setPushRouter(router)
-    await setupPush()
+    await setupPush(false, APP_ID)
     push.tap(data)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(router.currentRoute.value.path).toBe(path)

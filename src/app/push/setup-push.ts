@@ -56,20 +56,21 @@ export async function syncPushUser(granted: boolean): Promise<void> {
 
 /**
  * The push set-up, run at launch and after the notification question (which asks for
- * permission). Push notifications exist only on a phone; in a browser it does nothing.
+ * permission). Push notifications exist only on a phone, and only with an app id; in a browser it
+ * does nothing.
  */
-export async function setupPush(askPermission = false): Promise<void> {
-  if (!onPhone()) return
+export async function setupPush(askPermission = false, appId: string = settings.pushAppId): Promise<void> {
+  if (!onPhone() || !appId) return
   const push = getPushService()
-  await push.initialize(settings.pushAppId)
+  await push.initialize(appId)
   let granted = await push.hasPermission()
   if (askPermission && !granted) granted = await requestPushPermission()
   await syncPushUser(granted)
 }
 
 /** After a sign-in the device's subscription follows the new customer at once. */
-export async function pushAfterSignIn(): Promise<void> {
-  if (!onPhone()) return
+export async function pushAfterSignIn(appId: string = settings.pushAppId): Promise<void> {
+  if (!onPhone() || !appId) return
   await syncPushUser(await getPushService().hasPermission())
 }
 
