@@ -7,7 +7,8 @@ import { createFakeBridge } from '@/platform/device/fake-bridge'
 import { setPushService } from '@/platform/push'
 import { createFakePush, type FakePush, type FakePushOptions } from '@/platform/push/fake-push'
 import { serviceConfig, setPlayerId, type User } from '@/service-client'
-import { leavePush, onNotificationOpened, pushAfterSignIn, setPushRouter, setupPush } from './setup-push'
+import { storeSession } from '@/screens/sign-in/store-session'
+import { leavePush, onNotificationOpened, resetPushStart, setPushRouter, setupPush } from './setup-push'
 
 let push: FakePush
 const APP_ID = '6f1c2d1e-0000-4000-8000-000000000001'
@@ -32,6 +33,7 @@ beforeEach(() => {
   setPlayerId(null)
 })
 afterEach(() => {
+  resetPushStart()
   setPushService(undefined)
   setPushRouter(null)
 })
@@ -107,8 +109,8 @@ describe('signing in and out', () => {
     await setupPush(false, APP_ID)
     expect(names()).toContain('logout')
 
-    signIn()
-    await pushAfterSignIn(APP_ID)
+    storeSession({ id: 42, first_name: 'Ada', token: 'token-42', addresses: [] } as never)
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(names().filter((name) => name === 'login')).toHaveLength(1)
     expect(serviceConfig.getPlayerId()).toBe('sub-1')
 
@@ -118,6 +120,14 @@ describe('signing in and out', () => {
     expect(push.listeners.size).toBe(0)
     expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBeNull()
     expect(serviceConfig.getPlayerId()).toBeNull()
+  })
+
+  it('a sign-in and a sign-out leave a push service that was never started alone', async () => {
+    onPhone({ granted: true })
+    storeSession({ id: 42, first_name: 'Ada', token: 'token-42', addresses: [] } as never)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await leavePush()
+    expect(push.calls).toEqual([])
   })
 
   it('clears the subscription id in a browser too', async () => {

@@ -6,10 +6,17 @@ import { getPushService, type PushClickEvent } from '@/platform/push'
 import { useUserStore } from '@/app/stores'
 
 let router: Router | null = null
+/** The push service was started on this launch: only then does a sign-in or sign-out reach it. */
+let started = false
 
 /** The router that a tapped notification navigates with; set once at start-up. */
 export function setPushRouter(next: Router | null): void {
   router = next
+}
+
+/** Forgets that the push service was started (a new launch, in tests). */
+export function resetPushStart(): void {
+  started = false
 }
 
 const onPhone = () => getDeviceBridge().platform() !== 'web'
@@ -63,14 +70,15 @@ export async function setupPush(askPermission = false, appId: string = settings.
   if (!onPhone() || !appId) return
   const push = getPushService()
   await push.initialize(appId)
+  started = true
   let granted = await push.hasPermission()
   if (askPermission && !granted) granted = await requestPushPermission()
   await syncPushUser(granted)
 }
 
 /** After a sign-in the device's subscription follows the new customer at once. */
-export async function pushAfterSignIn(appId: string = settings.pushAppId): Promise<void> {
-  if (!onPhone() || !appId) return
+export async function pushAfterSignIn(): Promise<void> {
+  if (!started) return
   await syncPushUser(await getPushService().hasPermission())
 }
 
@@ -81,7 +89,7 @@ export async function pushAfterSignIn(appId: string = settings.pushAppId): Promi
 export async function leavePush(): Promise<void> {
   useUserStore().oneSignalPlayerIdSubscriptionId = null
   setPlayerId(null)
-  if (!onPhone()) return
+  if (!started) return
   const push = getPushService()
   await push.logout()
   await push.removeClickListener(onNotificationOpened)

@@ -9,6 +9,7 @@ import { setSocialSignIn } from '@/platform/social'
 import { createFakeSocial, type FakeSocial } from '@/platform/social/fake-social'
 import { useLocalStore, useUserStore } from '@/app/stores'
 import { HOSTED_SCREENS, mountSignInHost, settle, waitFor, type SignInHost } from '@/screens/sign-in/test/sign-in-host'
+import { resetPushStart, setupPush } from '@/app/push/setup-push'
 import AccountHome from './AccountHome.vue'
 
 const customer = { id: 7, first_name: 'Amelia', last_name: 'Hart', email: 'amelia@example.com', avatar: { name: 'https://example.com/a.png' } } as User
@@ -19,7 +20,7 @@ let push: FakePush
 
 async function openAccount(provider: string | null = null, answers: Record<string, Answer> = {}, user: User = customer) {
   setDeviceBridge(createFakeBridge({ platform: 'android' }))
-  push = createFakePush()
+  push = createFakePush({ granted: true, subscriptionId: 'sub-1' })
   setPushService(push)
   social = createFakeSocial()
   setSocialSignIn(social)
@@ -33,6 +34,7 @@ async function openAccount(provider: string | null = null, answers: Record<strin
   await settle()
 }
 afterEach(async () => {
+  resetPushStart()
   await host?.close()
   setPushService(undefined)
 })
@@ -75,6 +77,9 @@ describe('signing out', () => {
   it('signs out here whatever the service says, and Login replaces the screen', async () => {
     const seen: { overlay?: string; social: string[]; authorization?: string } = { social: [] }
     await openAccount('google')
+    await setupPush(false, 'push-app-id')
+    expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBe('sub-1')
+    push.calls.length = 0
     host.server.respond((request) => {
       if (request.url.endsWith('/auth/logout')) {
         seen.overlay = (document.querySelector('ion-loading') as HTMLIonLoadingElement | null)?.message as string
@@ -120,6 +125,7 @@ describe('deleting the account', () => {
 
   it('deletes, forgets the customer and opens Login once confirmed', async () => {
     await openAccount()
+    await setupPush(false, 'push-app-id')
     await answerConfirm('.confirm-button')
     await waitFor(() => route() === 'Login', 'the sign-in screen')
     expect(paths()).toContain('POST /user/delete')
