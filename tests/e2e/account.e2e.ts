@@ -15,6 +15,18 @@ async function signInByEmail(page: Page, email: string, password: string, arriva
   await expect(page).toHaveURL(arrival)
 }
 
+/** Fills in the registration form with the terms ticked and sends it. */
+async function register(page: Page, customer: { email: string; first: string; last: string; password: string }) {
+  const form = page.locator('.register-form')
+  await form.getByRole('textbox', { name: 'Email Address' }).fill(customer.email)
+  await form.getByRole('textbox', { name: 'First Name' }).fill(customer.first)
+  await form.getByRole('textbox', { name: 'Last Name' }).fill(customer.last)
+  await form.locator('input[type="password"]').nth(0).fill(customer.password)
+  await form.locator('input[type="password"]').nth(1).fill(customer.password)
+  await form.getByRole('checkbox', { name: 'I agree' }).click()
+  await form.getByRole('button', { name: 'Register' }).click()
+}
+
 async function openAccount(page: Page) {
   await page.getByRole('button', { name: 'Account', exact: true }).click()
   await expect(page).toHaveURL(/\/account$/)
@@ -33,13 +45,7 @@ test('a new customer registers by e-mail, accepts the terms, signs in and finds 
   await expect(form).toContainText('In order to continue registering, Could you please accept the Privacy, Terms and Conditions')
   await page.screenshot({ path: `${shots}/register-errors.png`, fullPage: true })
 
-  await form.getByRole('textbox', { name: 'Email Address' }).fill('ivy.stone@example.com')
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Ivy')
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Stone')
-  await form.locator('input[type="password"]').nth(0).fill('green-kettle-81')
-  await form.locator('input[type="password"]').nth(1).fill('green-kettle-81')
-  await form.getByRole('checkbox', { name: 'I agree' }).click()
-  await form.getByRole('button', { name: 'Register' }).click()
+  await register(page, { email: 'ivy.stone@example.com', first: 'Ivy', last: 'Stone', password: 'green-kettle-81' })
 
   const thanks = page.locator('#thankyou-modal')
   await expect(thanks).toContainText('to verify your account')
@@ -111,14 +117,7 @@ test('a customer new to this device is asked the first-run questions once each',
     localStorage.setItem('localStore', JSON.stringify({ skip: true }))
   })
   await page.goto('/register')
-  const form = page.locator('.register-form')
-  await form.getByRole('textbox', { name: 'Email Address' }).fill('rosa.field@example.com')
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Rosa')
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Field')
-  await form.locator('input[type="password"]').nth(0).fill('violet-meadow-27')
-  await form.locator('input[type="password"]').nth(1).fill('violet-meadow-27')
-  await form.getByRole('checkbox', { name: 'I agree' }).click()
-  await form.getByRole('button', { name: 'Register' }).click()
+  await register(page, { email: 'rosa.field@example.com', first: 'Rosa', last: 'Field', password: 'violet-meadow-27' })
   await page.locator('#thankyou-modal').getByRole('button', { name: 'Back to login' }).click()
   // A browser has no push notifications: the position and newsletter questions remain.
   await signInByEmail(page, 'rosa.field@example.com', 'violet-meadow-27', /\/user-localisation$/)

@@ -1,14 +1,10 @@
 import { z } from 'zod'
 import { requiredEmail, requiredText } from '@/app/forms/field-rules'
 import { toTypedSchema } from '@/app/forms/typed-schema'
+import type { RegistrationPayload } from '@/service-client'
 
-export interface RegistrationValues {
-  email: string
-  telephone_number: string
-  first_name: string
-  last_name: string
-  password: string
-  password_confirmation: string
+/** The form's fields: the registration without the acceptances the form adds, and the box not yet ticked. */
+export type RegistrationValues = Omit<RegistrationPayload, 'accepted_terms_and_conditions' | 'accepted_privacy_policy'> & {
   accepted_terms_and_conditions: boolean
 }
 
