@@ -168,6 +168,10 @@ export interface StoredOrder {
   coupon: string | null
   paid: boolean
   reviewed: boolean
+  /** The total the app showed when it placed the order (its `total_price`), when it sent one. */
+  shownTotal?: number | null
+  /** What the payment took, in pence (null for cash, paid on delivery). */
+  charged?: number | null
 }
 
 export interface PaymentIntent {
@@ -176,6 +180,8 @@ export interface PaymentIntent {
   orderId: number
   amount: number
   kind: 'card' | 'wallet'
+  /** The new card's token: used up only once this intent's payment goes through. */
+  tokenId?: string
   status: 'requires_confirmation' | 'requires_action' | 'succeeded' | 'canceled'
   /** What the stand-in card scheme does when the customer confirms the extra authentication. */
   stripeAccount: string
@@ -185,5 +191,7 @@ export interface CardTokenRecord {
   id: string
   behaviour: CardBehaviour
   used: boolean
+  /** A payment already saved this card to the customer's cards. */
+  saved?: boolean
   card: { id: string; brand: string; last4: string; exp_month: number; exp_year: number; name: string | null }
 }

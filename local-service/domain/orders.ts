@@ -91,6 +91,8 @@ export interface OrderRequest {
   driver_instructions?: unknown
   comment?: unknown
   coupon?: unknown
+  /** The app's own view of the total: never taken over, only compared when the order is paid. */
+  total_price?: unknown
 }
 
 function checkItems(state: ServiceState, lines: PricedLine[], type: number): string[] {
@@ -146,6 +148,13 @@ function readOrderDate(value: unknown, now: Date): string | null {
     throw new ValidationError({ order_for_date: ['The requested time has already passed.'] })
   }
   return text
+}
+
+/** The total the app sent, read as pounds; none when it sent no readable amount. */
+function shownTotalOf(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null
+  const total = Number(value)
+  return Number.isFinite(total) ? roundMoney(total) : null
 }
 
 /**
@@ -222,6 +231,7 @@ export function placeOrder(
   }
   const stored: StoredOrder = {
     order, userId: customer.id, locationId: location.id, cart: request.cart as CartLine[], coupon, paid: false, reviewed: false,
+    shownTotal: shownTotalOf(request.total_price),
   }
   state.orders.set(order.id, stored)
   return stored

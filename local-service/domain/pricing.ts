@@ -114,8 +114,10 @@ function tiers(conditions: DeliveryCondition[] | null | undefined) {
 
 /** The fee of the tiers the subtotal reaches (the smallest of them), else of the lowest tier. */
 export function deliveryFee(conditions: DeliveryCondition[] | null | undefined, subTotal: number): number {
+  // Conditions without a single tier still charge the base fee of one pound; no conditions cost nothing.
+  if (!conditions?.length) return 0
   const all = tiers(conditions)
-  if (all.length === 0) return 0
+  if (all.length === 0) return 1
   if (all.length === 1) return all[0].charge
   const reached = all.filter((tier) => tier.total <= subTotal)
   if (reached.length > 0) return Math.min(...reached.map((tier) => tier.charge))

@@ -48,9 +48,11 @@ export function controlRoutes(service: LocalService) {
     now: service.clock.now().toISOString(),
     progressing: service.progression.enabled,
     locations: state().locations.map(({ id, slug, name, paused_to }) => ({ id, slug, name, paused_to })),
-    orders: [...state().orders.values()].map(({ order, paid, userId }) => ({
+    orders: [...state().orders.values()].map(({ order, paid, userId, charged }) => ({
       id: order.id, order_status: order.order_status, order_type: order.order_type, paid, userId, total_price: order.total_price,
+      payment_type: order.order_payment_type_id, charged: charged ?? null,
     })),
+    paymentIntents: [...state().paymentIntents.values()].map(({ id, orderId, amount, kind, status }) => ({ id, orderId, amount, kind, status })),
     webhooks: state().webhooks,
   }))
 

@@ -25,7 +25,7 @@ const cart = [
 const newOrder = (changes: Record<string, unknown> = {}) => service.api('/order/new-order', {
   token,
   body: {
-    location_id: 1, cart, order_type: 1, order_for_date: null, total_price: 1, sub_total: 1, service_charge: 0, bag_charge: 0,
+    location_id: 1, cart, order_type: 1, order_for_date: null, sub_total: 1, service_charge: 0, bag_charge: 0,
     is_deliverect: true, delivery_fee: 0, address_id: 1, ...changes,
   },
 })
@@ -245,5 +245,36 @@ describe('past orders', () => {
       options: [],
       values: [{ id: 1202, name: '16 inch' }],
     })
+  })
+})
+
+describe('paying what was shown', () => {
+  it('refuses to take a payment when the total the app showed is not the order total', async () => {
+    const placed = await newOrder({ coupon: 'WELCOME10', total_price: 47.39 })
+    const refused = await pay(placed.body.order.id, { payment_type: 1 })
+    expect(refused.status).toBe(409)
+    expect(refused.body.error.message).toBe('The total shown (£47.39) is not the order total (£47.40). Please check your basket and try again.')
+    const agreed = await newOrder({ coupon: 'WELCOME10', total_price: '47.40' })
+    expect((await pay(agreed.body.order.id, { payment_type: 1 })).status).toBe(200)
+  })
+
+  it('charges a card order once: a retry after a failed authentication works, a second payment is refused', async () => {
+    const placed = await newOrder({ total_price: 52.6 })
+    const id = placed.body.order.id
+    const card = await cardToken('4000002760003184')
+    const first = await pay(id, { payment_type: 2, card })
+    expect(first.body.paymentIntent.status).toBe('requires_action')
+    const confirm = (intent: { id: string; client_secret: string }, outcome: string) =>
+      service.call(`/payments/payment-intents/${intent.id}/confirm`, { body: { client_secret: intent.client_secret, outcome } })
+    expect((await confirm(first.body.paymentIntent, 'fail')).status).toBe(402)
+    const second = await pay(id, { payment_type: 2, card })
+    const third = await pay(id, { payment_type: 2, card })
+    expect((await confirm(second.body.paymentIntent, 'authenticate')).status).toBe(200)
+    expect((await service.api('/webhook/validate-order', { token, body: { orderId: id, paymentIntentId: second.body.paymentIntent.id } })).status).toBe(200)
+    // The other intent of the same order can no longer be confirmed, and the order takes no more payments.
+    expect((await confirm(third.body.paymentIntent, 'authenticate')).status).toBe(409)
+    expect((await pay(id, { payment_type: 2, card_id: 1 })).body.error).toEqual({ message: 'This order has already been paid.', status_code: 422 })
+    const state = await service.call('/__control/state', { method: 'GET' })
+    expect(state.body.orders.find((order: { id: number }) => order.id === id)).toMatchObject({ paid: true, charged: 5260, payment_type: 2 })
   })
 })

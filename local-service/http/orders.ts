@@ -16,7 +16,7 @@ import { bodyOf, text, validationBody } from './views'
 
 export const paymentType = { Cash: 1, Card: 2, ApplePay: 3, GooglePay: 4 } as const
 /** The service's codes in refusals: 1003 an expired order, 422 an order that is already paid. */
-const code = { orderExpired: 1003, alreadyPaid: 422, notFound: 401 } as const
+const code = { orderExpired: 1003, alreadyPaid: 422, notFound: 401, amountMismatch: 409 } as const
 
 const newSecret = (prefix: string) => `${prefix}_${randomBytes(12).toString('hex')}`
 
@@ -90,8 +90,13 @@ export function orderRoutes(service: LocalService) {
     }
   })
 
-  const markPaid = (stored: StoredOrder, type: number) => {
+  const markPaid = (stored: StoredOrder, type: number, intent?: PaymentIntent) => {
     stored.paid = true
+    stored.charged = type === paymentType.Cash ? null : (intent?.amount ?? Math.round(stored.order.total_price * 100))
+    if (intent?.tokenId) {
+      const token = state().cardTokens.get(intent.tokenId)
+      if (token) token.used = true
+    }
     stored.order.order_payment_type_id = type
     moveOrder(service, stored, orderStatus.RECEIVED)
     service.progression.start(stored)
@@ -100,10 +105,10 @@ export function orderRoutes(service: LocalService) {
   const expired = (stored: StoredOrder) =>
     addMinutes(new Date(stored.order.created_at), unpaidOrderLifetimeMinutes) < service.clock.now()
 
-  const cardIntent = (stored: StoredOrder, behaviour: CardBehaviour): PaymentIntent => {
+  const cardIntent = (stored: StoredOrder, behaviour: CardBehaviour, tokenId?: string): PaymentIntent => {
     const id = newSecret('pi')
     const intent: PaymentIntent = {
-      id, client_secret: `${id}_secret_${randomBytes(8).toString('hex')}`, orderId: stored.order.id,
+      id, client_secret: `${id}_secret_${randomBytes(8).toString('hex')}`, orderId: stored.order.id, tokenId,
       amount: Math.round(stored.order.total_price * 100), kind: 'card',
       status: behaviour === 'authenticates' ? 'requires_action' : 'succeeded', stripeAccount: `acct_local_${stored.locationId}`,
     }
@@ -120,6 +125,15 @@ export function orderRoutes(service: LocalService) {
     if (expired(stored)) {
       return c.json({ status_code: code.orderExpired, error: 'This order has expired, please place it again.' }, 400)
     }
+    // The customer pays what the app showed when it placed the order, or nothing.
+    if (stored.shownTotal !== null && stored.shownTotal !== undefined && stored.shownTotal !== stored.order.total_price) {
+      return c.json({
+        error: {
+          message: `The total shown (£${stored.shownTotal.toFixed(2)}) is not the order total (£${stored.order.total_price.toFixed(2)}). Please check your basket and try again.`,
+          status_code: code.amountMismatch,
+        },
+      }, 409)
+    }
     const type = Number(body.payment_type)
     if (type === paymentType.Cash) {
       markPaid(stored, type)
@@ -131,17 +145,21 @@ export function orderRoutes(service: LocalService) {
         return c.json({ error: { message: 'The wallet payment could not be found.', status_code: 402 } }, 402)
       }
       if (intent.status !== 'succeeded') return c.json({ error: { message: 'The wallet payment was not completed.', status_code: 402 } }, 402)
-      markPaid(stored, type)
+      markPaid(stored, type, intent)
       return c.json({ paymentIntent: { id: intent.id, status: intent.status, client_secret: intent.client_secret } })
     }
     if (type !== paymentType.Card) return c.json(validationBody({ payment_type: ['The payment type is invalid.'] }), 422)
     let behaviour: CardBehaviour
+    let tokenId: string | undefined
     if (body.card && typeof body.card === 'object') {
       const token = state().cardTokens.get(text((body.card as { id?: unknown }).id))
       if (!token || token.used) return c.json({ error: { message: 'The card could not be read, please enter it again.', status_code: 402 } }, 402)
-      token.used = true
+      // A token is used up by the payment that goes through (or by saving the card), so a failed
+      // authentication can be tried again with the same card.
+      tokenId = token.id
       behaviour = token.behaviour
-      if (body.save_card === true && behaviour !== 'declined') {
+      if (body.save_card === true && behaviour !== 'declined' && !token.saved) {
+        token.saved = true
         const card = {
           id: state().nextId.card++, cardholder_name: token.card.name ?? `${customer.first_name} ${customer.last_name}`,
           brand: token.card.brand, last4: token.card.last4, exp_month: token.card.exp_month, exp_year: token.card.exp_year, behaviour,
@@ -154,8 +172,8 @@ export function orderRoutes(service: LocalService) {
       behaviour = card.behaviour
     }
     if (behaviour === 'declined') return c.json({ error: { message: 'Your card was declined.', status_code: 402 } }, 402)
-    const intent = cardIntent(stored, behaviour)
-    if (intent.status === 'succeeded') markPaid(stored, type)
+    const intent = cardIntent(stored, behaviour, tokenId)
+    if (intent.status === 'succeeded') markPaid(stored, type, intent)
     return c.json({
       paymentIntent: { id: intent.id, status: intent.status, client_secret: intent.client_secret },
       headers: { stripe_account: intent.stripeAccount },
@@ -195,7 +213,7 @@ export function orderRoutes(service: LocalService) {
       if (!intent || intent.orderId !== stored.order.id || intent.status !== 'succeeded') {
         return c.json({ error: { message: 'The payment has not succeeded.', status_code: 402 } }, 402)
       }
-      if (!stored.paid) markPaid(stored, paymentType.Card)
+      if (!stored.paid) markPaid(stored, paymentType.Card, intent)
       return c.json({ message: 'Payment confirmed.' })
     }
     if (event === 'paymentIntent-canceled') {

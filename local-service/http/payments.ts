@@ -78,6 +78,11 @@ export function paymentRoutes(service: LocalService) {
     if (!intent || !sameSecret(text(body.client_secret), intent.client_secret)) {
       return c.json({ error: { type: 'invalid_request_error', code: 'resource_missing', message: 'No such payment intent.' } }, 404)
     }
+    // One order is charged once: an intent of an order that another payment has paid is not confirmed.
+    if (service.state.orders.get(intent.orderId)?.paid && intent.status !== 'succeeded') {
+      intent.status = 'canceled'
+      return c.json({ error: { type: 'invalid_request_error', code: 'order_already_paid', message: 'This order has already been paid.' } }, 409)
+    }
     const awaiting = intent.status === 'requires_action' || intent.status === 'requires_confirmation'
     if (awaiting && body.outcome === 'authenticate') intent.status = 'succeeded'
     else if (awaiting) {

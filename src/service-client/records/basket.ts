@@ -60,5 +60,6 @@ export interface BasketOrder {
   currentStep: number
   /** `couponCode` is the location's auto-applied coupon. */
   isAutoCoupon: boolean
-  savedOrder: { id: number; created_at: string } | null
+  /** `fingerprint`: what the order was placed from, to tell a changed basket. */
+  savedOrder: { id: number; created_at: string; fingerprint?: string } | null
 }
