@@ -74,6 +74,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
     changed()
   })
 
+  // The amount on the pay button is worked out from the basket as it is now, never from old totals.
+  void cart.setCartOrderTotals()
   // Set-up: the card library loads in the background; the method is chosen from the flags as they are now.
   const preselected = preselectMethod(local)
   payments.loadCardLibrary(settings.stripePublishableKey).then((loaded) => {
