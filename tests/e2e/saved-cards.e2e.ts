@@ -28,7 +28,7 @@ test('the saved-cards screen adds a card (the holder name is required) and delet
   await expect(page.getByText('09/31')).toBeVisible()
   await page.screenshot({ path: '.test-output/screens/saved-cards.png' })
 
-  await cards.first().evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'))
+  await cards.first().evaluate((sliding) => (sliding as unknown as { open(side: 'end'): Promise<void> }).open('end'))
   await cards.first().locator('ion-item-option').click()
   const confirm = page.locator('.confirmation-modal')
   await expect(confirm).toContainText('Are you sure you want to delete this card?')
