@@ -2,10 +2,27 @@ import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { dismissLoading, showConfirm, showInfoModal, showLoading } from '@/app/dialogs'
 import { useUserStore } from '@/app/stores'
-import { addCard, deleteCard, getCards, getErrorMessage, isRecord, type SavedCard } from '@/service-client'
+import { addCard, deleteCard, getCards, getErrorMessage, isRecord, type SavedCard, type ServiceResponse } from '@/service-client'
+import { failedAnswer } from '@/screens/sign-in/failed-answer'
 import type { SaveCardPayload } from '@/components/cards/AddNewCard.vue'
 
-const bodyOf = (error: unknown): unknown => (isRecord(error) && isRecord(error.response) ? error.response.data : undefined)
+/**
+ * Sends one card request under a loading overlay. Gives the body to explain a failure with (a
+ * refusal in a success body is one), or null once the service has done it.
+ */
+async function underOverlay(message: string, request: () => ServiceResponse): Promise<{ body: unknown } | null> {
+  const overlay = showLoading({ message })
+  overlay.catch(() => undefined)
+  let failed: { body: unknown } | null = null
+  try {
+    const answer = (await request()).data
+    if (isRecord(answer) && answer.error) failed = { body: answer }
+  } catch (error) {
+    failed = { body: failedAnswer(error).body }
+  }
+  await dismissLoading(overlay)
+  return failed
+}
 
 /** The saved cards of the account: load, add through the card-entry sheet, delete after a confirmation. */
 export function useCardList(sheet: () => { dismiss(): void } | null) {
@@ -29,16 +46,8 @@ export function useCardList(sheet: () => { dismiss(): void } | null) {
   }
 
   async function storeNewCard(payload: SaveCardPayload) {
-    const overlay = showLoading({ message: t('message.saving_your_card') })
-    overlay.catch(() => undefined)
-    let failed: { body: unknown } | null = null
-    try {
-      const answer = (await addCard({ cardholder_name: payload.cardholder_name ?? '', card: { id: payload.newCard.id } })).data
-      if (isRecord(answer) && answer.error) failed = { body: answer }
-    } catch (error) {
-      failed = { body: bodyOf(error) }
-    }
-    await dismissLoading(overlay)
+    const failed = await underOverlay(t('message.saving_your_card'), () =>
+      addCard({ cardholder_name: payload.cardholder_name ?? '', card: { id: payload.newCard.id } }))
     if (failed) {
       await showInfoModal({ title: 'Error', message: getErrorMessage(failed.body) })
       return
@@ -55,16 +64,7 @@ export function useCardList(sheet: () => { dismiss(): void } | null) {
     const { role } = await dialog.onDidDismiss()
     const chosen = deletingId
     if (role !== 'confirm' || chosen === null) return
-    const overlay = showLoading({ message: t('message.deleting_your_card') })
-    overlay.catch(() => undefined)
-    let failed: { body: unknown } | null = null
-    try {
-      const answer = (await deleteCard(chosen)).data
-      if (isRecord(answer) && answer.error) failed = { body: answer }
-    } catch (error) {
-      failed = { body: bodyOf(error) }
-    }
-    await dismissLoading(overlay)
+    const failed = await underOverlay(t('message.deleting_your_card'), () => deleteCard(chosen))
     if (failed) {
       await showInfoModal({ title: 'Warning', message: getErrorMessage(failed.body) })
       return

@@ -9,6 +9,7 @@ import {
 } from '@/app/dialogs'
 import { useCartStore, useLocationStore, useUserStore } from '@/app/stores'
 import type { CardLibrary, WalletKind, WalletSheets } from '@/platform/payments'
+import { failedAnswer } from '@/screens/sign-in/failed-answer'
 
 /** How long after its placing a wallet order may still be paid. */
 export const WALLET_ORDER_LIFETIME_MINUTES = 17
@@ -32,7 +33,7 @@ type Outcome = { ok: true } | { ok: false; message?: string }
 
 const isWallet = (method: number) => method === MODE_PAYMENT.ApplePay || method === MODE_PAYMENT.GooglePay
 const walletOf = (method: number): WalletKind => (method === MODE_PAYMENT.ApplePay ? 'applePay' : 'googlePay')
-const bodyOf = (error: unknown): unknown => (isRecord(error) && isRecord(error.response) ? error.response.data : undefined)
+const bodyOf = (error: unknown): unknown => failedAnswer(error).body
 const textOf = (error: unknown): string | undefined => (error instanceof Error && error.message ? error.message : undefined)
 
 /**
