@@ -116,7 +116,7 @@ const catalogueKeys: Record<string, string[]> = {
 // Keys that screens look up beyond the catalogue's own.
 const addedKeys = [
   'title.privacy', 'message.processing_wait_notifications', 'title.warning', 'message.payment_failed',
-  'message.no-orders-placed',
+  'message.no-orders-placed', 'message.address_not_found', 'message.delivery_check_failed', 'button.try_again',
 ]
 
 const entries = Object.entries(messages as Record<string, Record<string, string>>)

@@ -7,7 +7,8 @@ export async function addAddress(address: AddressPayload): ServiceResponse<Addre
   return createHttpClient().post('/user/address', address)
 }
 
-export async function updateAddress(address: AddressPayload & { id: number }): ServiceResponse<Address> {
+/** Changes the saved address whose `id` the body carries. */
+export async function updateAddress(address: AddressPayload): ServiceResponse<Address> {
   return createHttpClient().post('/user/address/update', address)
 }
 
