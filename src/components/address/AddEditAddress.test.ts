@@ -39,7 +39,7 @@ async function openEditor() {
 }
 
 const modal = () => document.querySelector('#new-address-modal') as HTMLIonModalElement
-const input = (name: string) => [...modal().querySelectorAll('ion-input')].find((field) => (field as HTMLInputElement).name === name) as HTMLInputElement
+const input = (name: string) => [...modal().querySelectorAll('ion-input')].find((field) => field.name === name)!
 const formText = () => modal().querySelector('.address-editor-form')?.textContent ?? ''
 async function tap(selector: string) {
   ;(modal().querySelector(selector) as HTMLElement).click()
