@@ -13,11 +13,6 @@ export interface Availability {
 
 export const notCheckedYet = (): Availability => ({ available: null, postcode: '' })
 
-/** Saved addresses worth offering: entries of a malformed list without an id are left out. */
-export function savedAddresses(addresses: unknown): Address[] {
-  return Array.isArray(addresses) ? addresses.filter((entry): entry is Address => isRecord(entry) && entry.id !== undefined && entry.id !== null) : []
-}
-
 /**
  * The saved addresses the list shows: all while "Change" is on or nothing is chosen; only the
  * chosen one once chosen; none while the current address is.

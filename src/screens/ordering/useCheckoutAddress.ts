@@ -6,8 +6,9 @@ import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore, useU
 import { useBusyOverlay } from '@/screens/sign-in/useBusyOverlay'
 import {
   CURRENT_ADDRESS, NO_SELECTION, isPostcodeRefusal, isServedFor, listedAddresses, notCheckedYet, samePostcode,
-  savedAddresses, selectionOf, type Availability,
+  selectionOf, type Availability,
 } from './checkout-address'
+import { savedAddresses } from '@/components/address/saved-address-list'
 
 /**
  * The delivery address of the checkout: which address is chosen, whether the selected location
