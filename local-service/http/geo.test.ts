@@ -33,6 +33,15 @@ describe('geocoding the demo addresses', () => {
     expect((await service.call('/maps/geocode?address=Nowhere%20Lane')).body.status).toBe('ZERO_RESULTS')
   })
 
+  it.each([
+    ['12, Oldham Street, Flat 3, Manchester, ZZ9 9ZZ, Greater Manchester, England', 'pl-oldham-street-12'],
+    ['150, High Street, Edinburgh, EH1 1YZ, City of Edinburgh, Scotland', 'pl-high-street-150'],
+  ])('answers a typed address that matches nothing whole with its street address, as a partial match: %s', async (text, placeId) => {
+    const { body } = await service.call(`/maps/geocode?address=${encodeURIComponent(text)}`)
+    expect(body.results).toEqual([expect.objectContaining({ place_id: placeId, partial_match: true })])
+    expect((await service.call('/maps/geocode?address=99%2C%20Oldham%20Street%2C%20Manchester')).body.status).toBe('ZERO_RESULTS')
+  })
+
   it('suggests places while the customer types', async () => {
     const { body } = await service.call('/maps/place-autocomplete?input=piccadilly&country=gb')
     expect(body.predictions.map((p: { description: string }) => p.description)).toEqual([

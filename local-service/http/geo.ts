@@ -12,6 +12,7 @@ interface GeocodeResult {
   address_components: { long_name: string; short_name: string; types: string[] }[]
   geometry: { location: { lat: number; lng: number } }
   types: string[]
+  partial_match?: boolean
 }
 
 const component = (long_name: string, types: string[], short_name = long_name) => ({ long_name, short_name, types })
@@ -76,6 +77,21 @@ function search(state: ServiceState, query: string): GeocodeResult[] {
 }
 
 /**
+ * The demo address whose street number and street are both in the text, for a typed address that
+ * matches nothing whole (say, a postcode or region the demo data does not hold). The vendor's
+ * geocoder answers such a text with its closest address too, marked as a partial match.
+ */
+function partialMatch(state: ServiceState, query: string): GeocodeResult[] {
+  const typed = new Set(words(query))
+  const place = state.places.find((entry) => {
+    const postcode = state.postcodes.find((code) => code.postcode === entry.postcode)
+    return postcode && typed.has(entry.street_number.toLowerCase()) && words(postcode.street).every((word) => typed.has(word))
+  })
+  const postcode = place && state.postcodes.find((code) => code.postcode === place.postcode)
+  return place && postcode ? [{ ...placeResult(place, postcode), partial_match: true }] : []
+}
+
+/**
  * Geocoding and place search over the demo addresses, in the shapes of the maps vendor's web
  * services, for the app's local maps layer.
  */
@@ -97,7 +113,8 @@ export function geoRoutes(service: LocalService) {
       return c.json(answer(nearest.slice(0, 1).map((entry) => entry.result)))
     }
     if (!address || address.trim() === '') return c.json({ results: [], status: 'INVALID_REQUEST' }, 400)
-    return c.json(answer(search(service.state, address)))
+    const found = search(service.state, address)
+    return c.json(answer(found.length > 0 ? found : partialMatch(service.state, address)))
   })
 
   routes.get('/place-autocomplete', (c) => {

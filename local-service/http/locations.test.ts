@@ -71,10 +71,19 @@ describe('location lists', () => {
 describe('one location', () => {
   it.each([
     ['M4 1HN', true],
+    ['m41hn', true],
     ['LS1 4DY', false],
+    ['EH1 1YZ', false],
   ])('tells whether it delivers to %s', async (postcode, delivers) => {
-    const { body } = await service.api(`/location/1?postcode=${encodeURIComponent(postcode)}`)
+    const { status, body } = await service.api(`/location/1?postcode=${encodeURIComponent(postcode)}`)
+    expect(status).toBe(200)
     expect(body.availabe_delivery_postcode).toBe(delivers)
+  })
+
+  it.each(['ZZ9 9ZZ', 'not a postcode', ''])('refuses the postcode %j that it cannot place, naming the field', async (postcode) => {
+    const { status, body } = await service.api(`/location/1?postcode=${encodeURIComponent(postcode)}`)
+    expect(status).toBe(422)
+    expect(body.errors).toEqual({ postcode: [expect.any(String)] })
   })
 
   it('is found by id or slug; without a postcode the flag is absent; an unknown one is a 404', async () => {

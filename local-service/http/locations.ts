@@ -6,7 +6,10 @@ import type { LocationRecord } from '../records'
 import type { LocalService } from '../service'
 import { customerOf, requireCustomer } from './auth'
 import type { AppEnv } from './env'
-import { bodyOf, text } from './views'
+import { bodyOf, text, validationBody } from './views'
+
+// The outward and inward codes of a UK postcode, the blank between them optional.
+const ukPostcodeForm = /^[a-z]{1,2}\d[a-z\d]?\s*\d[a-z]{2}$/i
 
 /** Query lists arrive as `name[]=1&name[]=2`, `name=1&name=2` or `name=1,2`, depending on the client. */
 function idList(c: Context<AppEnv>, name: string): number[] {
@@ -60,8 +63,12 @@ export function locationRoutes(service: LocalService) {
     const query = c.req.query()
     const answer = locationView(location, context(c))
     if (query.postcode !== undefined) {
-      const point = searchPoint(service.state, { postcode: query.postcode })
-      answer.availabe_delivery_postcode = point !== 'unknown' && point !== null && deliversTo(location, point)
+      // A postcode the service cannot place at all is refused, as a validation failure of the request.
+      const point = ukPostcodeForm.test(query.postcode.trim()) ? searchPoint(service.state, { postcode: query.postcode }) : 'unknown'
+      if (point === 'unknown' || point === null) {
+        return c.json(validationBody({ postcode: ['The postcode could not be found.'] }), 422)
+      }
+      answer.availabe_delivery_postcode = deliversTo(location, point)
     } else if (query.lat !== undefined && query.lng !== undefined) {
       const point = searchPoint(service.state, { lat: query.lat, lng: query.lng })
       answer.availabe_delivery_postcode = point !== 'unknown' && point !== null && deliversTo(location, point)
