@@ -121,7 +121,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   await expect(list.locator('.primary-address .address-item-name')).toHaveText('Work')
 
   const typo = list.locator('ion-item-sliding', { hasText: 'Typo' })
-  await typo.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'))
+  await typo.evaluate((sliding) => (sliding as HTMLElement & { open(side: string): Promise<void> }).open('end'))
   await typo.locator('.delete-address').click()
   const confirmation = page.locator('ion-modal.confirmation-modal')
   await expect(confirmation).toContainText('Are you sure you want to delete this address?')
