@@ -2,6 +2,7 @@ import {
   addAddress, DEFAULT_ERROR_MESSAGE, geocodeAddress, getAuthUser, getErrorMessage, isRecord, isSameId, updateAddress,
   type Address, type AddressPayload, type Geocoder, type User,
 } from '@/service-client'
+import { failedAnswer } from '@/screens/sign-in/failed-answer'
 
 /** The editor's fields, in the order the form shows them and the requests send them. */
 export const ADDRESS_FIELDS = [
@@ -58,8 +59,7 @@ export interface SaveRequest {
 }
 
 function failure(error: unknown): SaveOutcome {
-  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined
-  return { failed: 'request', message: getErrorMessage(body) }
+  return { failed: 'request', message: getErrorMessage(failedAnswer(error).body) }
 }
 
 /**

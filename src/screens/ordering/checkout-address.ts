@@ -1,4 +1,5 @@
 import { isRecord, isSameId, type Address } from '@/service-client'
+import { failedAnswer } from '@/screens/sign-in/failed-answer'
 
 /** The chosen address: none, the unsaved current address, or the id of a saved one. */
 export const NO_SELECTION = 0
@@ -43,6 +44,6 @@ export function isServedFor(availability: Availability, address: Address | null 
 
 /** A failed location request that refused the postcode itself (its body holds `errors.postcode`). */
 export function isPostcodeRefusal(error: unknown): boolean {
-  const body = isRecord(error) && isRecord(error.response) ? error.response.data : undefined
+  const { body } = failedAnswer(error)
   return isRecord(body) && isRecord(body.errors) && body.errors.postcode !== undefined && body.errors.postcode !== null
 }
