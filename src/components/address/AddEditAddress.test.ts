@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { IonApp, IonicVue } from '@ionic/vue'
 import type { Address } from '@/service-client'
 import * as dialogs from '@/app/dialogs'
 import { stubMatchMedia } from '@/app/dialogs/test/match-media'
+import { settle } from '@/screens/sign-in/test/sign-in-host'
 import { APP_LOCALE, createCatalogue, loadLocaleMessages } from '@/app/i18n'
 import { setMaps } from '@/platform/maps'
 import { createFakeMaps } from '@/platform/maps/fake-maps'
@@ -17,13 +18,6 @@ const catalogue = createCatalogue()
 const work: Address = { id: 2, name: 'Work', street_number: '1', address_line_1: 'Piccadilly', city: 'Manchester', country: 'England', postcode: 'M1 1AE' }
 let wrapper: VueWrapper | null = null
 const bound = ref<Address | null>(null)
-
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
-}
 
 async function openEditor() {
   const editor = ref<{ open(): void } | null>(null)

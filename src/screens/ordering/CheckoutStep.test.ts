@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { IonicVue } from '@ionic/vue'
 import * as client from '@/service-client'
@@ -10,6 +10,7 @@ import { APP_LOCALE, createCatalogue, loadLocaleMessages } from '@/app/i18n'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { createTestRouter } from '@/app/router/test-router'
 import { stubMatchMedia } from '@/app/dialogs/test/match-media'
+import { settle } from '@/screens/sign-in/test/sign-in-host'
 import CheckoutStep from './CheckoutStep.vue'
 import CheckoutStepStatus from './CheckoutStepStatus.vue'
 
@@ -61,13 +62,6 @@ async function openCheckout(setUp: () => void = () => undefined) {
   })
   await settle()
   return router
-}
-
-async function settle() {
-  for (let round = 0; round < 3; round += 1) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
 }
 
 const requestedPostcodes = () => vi.mocked(client.getLocation).mock.calls.map((call) => (call[2] as { postcode: string }).postcode)
@@ -219,8 +213,8 @@ describe('CheckoutStep: Next', () => {
 
   it('keeps the notes to 500 characters in the basket', async () => {
     await openCheckout()
-    wrapper!.find('.driver-instruction').element.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x'.repeat(600) } }))
-    wrapper!.find('.order-comment').element.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ring twice' } }))
+    wrapper!.find('.driver-instruction ion-textarea').element.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'x'.repeat(600) } }))
+    wrapper!.find('.order-comment ion-textarea').element.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Ring twice' } }))
     expect(useCartStore().order.driverInstruction).toHaveLength(500)
     expect(useCartStore().order.comment).toBe('Ring twice')
   })
