@@ -89,6 +89,9 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   await expect(availability(page)).toHaveText('+Delivery Fee : £1.50')
   await checkout(page).locator('.driver-instruction textarea').fill('Ring the bell twice')
   await checkout(page).locator('.order-comment textarea').fill('No cutlery, please')
+  // The toolkit shows a still copy of a focused field while it scrolls it into view.
+  await checkout(page).locator('.order-comment textarea:not(.cloned-input)').blur()
+  await expect(page.locator('.cloned-input')).toHaveCount(0)
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/checkout-served.png` })
   await checkout(page).locator('.checkout-next').click()
