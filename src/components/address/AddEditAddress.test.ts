@@ -6,7 +6,9 @@ import { IonApp, IonicVue } from '@ionic/vue'
 import type { Address } from '@/service-client'
 import * as dialogs from '@/app/dialogs'
 import { stubMatchMedia } from '@/app/dialogs/test/match-media'
-import { settle } from '@/screens/sign-in/test/sign-in-host'
+import { settle, waitFor } from '@/screens/sign-in/test/sign-in-host'
+import { startTestServer } from '@/service-client/test/http-server'
+import { resetServiceSettings } from '@/service-client/test/service-settings'
 import { APP_LOCALE, createCatalogue, loadLocaleMessages } from '@/app/i18n'
 import { setMaps } from '@/platform/maps'
 import { createFakeMaps } from '@/platform/maps/fake-maps'
@@ -19,11 +21,11 @@ const work: Address = { id: 2, name: 'Work', street_number: '1', address_line_1:
 let wrapper: VueWrapper | null = null
 const bound = ref<Address | null>(null)
 
-async function openEditor() {
+async function openEditor(editMode = false) {
   const editor = ref<{ open(): void } | null>(null)
   const Host = defineComponent({
     setup: () => () => h(IonApp, () => h(AddEditAddress, {
-      ref: editor, address: bound.value, 'onUpdate:address': (next: Address | null) => { bound.value = next },
+      ref: editor, address: bound.value, editMode, 'onUpdate:address': (next: Address | null) => { bound.value = next },
     })),
   })
   wrapper = mount(Host, { attachTo: document.body, global: { plugins: [[IonicVue, { innerHTMLTemplatesEnabled: true }], catalogue] } })
@@ -78,6 +80,27 @@ describe('AddEditAddress', () => {
     expect(modal().isOpen).toBe(true)
     expect(input('postcode').value).toBe('M1 1AE')
     expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull()
+  })
+
+  it('a place picked while editing replaces every field, the name too, and the update keeps the bound id', async () => {
+    const server = await startTestServer()
+    resetServiceSettings(server.apiUrl)
+    server.respond(() => ({ body: { ...work, id: 2, name: '', street_number: '7', address_line_1: 'Albert Square', postcode: 'M2 5DB' } }))
+    const picked: Address = { street_number: '7', address_line_1: 'Albert Square', address_line_2: '', city: 'Manchester', region: 'Greater Manchester', country: 'England', postcode: 'M2 5DB', lat: 53.4797, lng: -2.2441, description: '7 Albert Square' }
+    setMaps(createFakeMaps({ places: { '7, Albert Square, Manchester, M2 5DB, Greater Manchester, England': { lat: 53.4797, lng: -2.2441 } } }))
+    bound.value = work
+    await openEditor(true)
+    wrapper!.findComponent({ name: 'GoogleAutocomplete' }).vm.$emit('on-change', picked)
+    await settle()
+    expect(input('name').value).toBe('')
+    await tap('.address-editor-save')
+    await waitFor(() => server.requests.length > 0, 'the update')
+    expect(server.requests[0].url).toBe('/api/v1/user/address/update')
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      name: '', street_number: '7', address_line_1: 'Albert Square', address_line_2: '', city: 'Manchester', region: 'Greater Manchester',
+      country: 'England', postcode: 'M2 5DB', lat: 53.4797, lng: -2.2441, id: 2,
+    })
+    await server.close()
   })
 
   it('Cancel empties the form, clears the owner\'s address and closes', async () => {
