@@ -1,0 +1,29 @@
+import { isRecord, type LocationMenuItem } from '@/service-client'
+
+const listOr = (value: unknown) => (Array.isArray(value) ? value.filter((entry) => isRecord(entry)) : [])
+
+function withLists<T extends Record<string, unknown>>(record: T, fields: Record<string, (value: Record<string, unknown>) => unknown>): T {
+  for (const [field, each] of Object.entries(fields)) {
+    if (field in record) (record as Record<string, unknown>)[field] = listOr(record[field]).map((entry) => each(entry))
+  }
+  return record
+}
+
+function option(record: Record<string, unknown>): unknown {
+  return withLists(record, { values: (value) => withLists(value, { options: option }) })
+}
+
+function product(record: Record<string, unknown>): unknown {
+  return withLists(record, { options: option })
+}
+
+/**
+ * The dish as the service answered it, with its groups as lists, or null when the answer is a
+ * refusal or no dish at all.
+ */
+export function menuItemFromAnswer(body: unknown): LocationMenuItem | null {
+  if (!isRecord(body) || (body.error !== undefined && body.error !== null && body.error !== '')) return null
+  if (body.id === undefined || body.id === null) return null
+  withLists(body, { options: option, sections: (section) => withLists(section, { subProducts: product }) })
+  return body as unknown as LocationMenuItem
+}

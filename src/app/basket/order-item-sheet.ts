@@ -1,0 +1,108 @@
+import { deepClone, getItemTotal, type BasketLine, type Location, type LocationMenuItem } from '@/service-client'
+import { computeDeliveryFee } from '@/app/stores/delivery-fee'
+import type { useCartStore } from '@/app/stores/cartStore'
+import type { SelectedLocation, useLocationStore } from '@/app/stores/locationStore'
+import { applyCoupon } from '@/app/coupon/applyCoupon'
+import { ORDER_ITEM_MODAL_ID } from '@/components/item-sheet/sheet-id'
+import { newBasketLine, toSheetForm } from './line-form'
+import { mergeBasketLine } from './merge-line'
+
+type CartStore = ReturnType<typeof useCartStore>
+type LocationStore = ReturnType<typeof useLocationStore>
+
+/** The customer agreed to empty another location's basket: done only once the new line goes in. */
+export interface BasketReplacement {
+  /** The order type the new basket will take. */
+  orderType: number
+  apply(): void
+}
+
+export interface SheetRequest {
+  item: LocationMenuItem | BasketLine
+  editMode: boolean
+  /** Position of the edited line. */
+  index?: number | null
+  replaceBasket?: BasketReplacement | null
+}
+
+export type SheetRole = 'push' | 'cancel' | string | undefined
+
+/** Presents the sheet over the working line and resolves the role it closed with. */
+export type SheetPresenter = (props: { editMode: boolean; cartOrderType: number }) => Promise<SheetRole>
+
+async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: number }): Promise<SheetRole> {
+  const [{ modalController }, { default: OrderItemModal }] = await Promise.all([
+    import('@ionic/vue'),
+    import('@/components/item-sheet/OrderItemModal.vue'),
+  ])
+  const modal = await modalController.create({
+    id: ORDER_ITEM_MODAL_ID,
+    component: OrderItemModal,
+    componentProps: props,
+    cssClass: 'order-item-modal',
+    breakpoints: [0, 1],
+    initialBreakpoint: 1,
+  })
+  await modal.present()
+  return (await modal.onDidDismiss()).role
+}
+
+let presenter: SheetPresenter = presentOrderItemModal
+
+/** Tests put a stand-in for the sheet here; undefined restores the real one. */
+export function useSheetPresenter(stand_in?: SheetPresenter): void {
+  presenter = stand_in ?? presentOrderItemModal
+}
+
+/** After every change of the lines: the held coupon is checked again, then the delivery fee follows the new subtotal. */
+export async function refreshBasketCharges(cart: CartStore, location: Location | SelectedLocation | null | undefined): Promise<void> {
+  await cart.setCartOrderTotals()
+  if (cart.order.couponCode) {
+    await applyCoupon(cart.order.couponCode, cart, location, false, cart.order.isAutoCoupon)
+    await cart.setCartOrderTotals()
+  }
+  await computeDeliveryFee(cart.order, location)
+  cart.touchBasket()
+}
+
+/**
+ * Opens the item-options sheet on a private copy of the line; only a finished line ("push")
+ * reaches the basket. Resolves the sheet's closing role.
+ */
+export async function openOrderItemModal(request: SheetRequest, cart: CartStore, locations: LocationStore): Promise<SheetRole> {
+  const orderType = request.replaceBasket?.orderType ?? cart.order.orderType
+  const line = request.editMode ? toSheetForm(deepClone(request.item as BasketLine)) : newBasketLine(request.item, orderType)
+  cart.selectedMenuItem = deepClone(line)
+  let role: SheetRole
+  try {
+    role = await presenter({ editMode: request.editMode, cartOrderType: orderType })
+    const finished = cart.selectedMenuItem
+    if (role === 'push' && finished) {
+      if (request.replaceBasket) {
+        request.replaceBasket.apply()
+        finished.total = getItemTotal(finished, cart.order.orderType)
+      }
+      mergeBasketLine(finished, request.editMode, cart, request.index)
+      await refreshBasketCharges(cart, locations.selectedLocation)
+    }
+  } finally {
+    cart.clearSelectedMenuItem()
+  }
+  return role
+}
+
+export function editCartItem(line: BasketLine, index: number, cart: CartStore, locations: LocationStore): Promise<SheetRole> {
+  return openOrderItemModal({ editMode: true, item: line, index }, cart, locations)
+}
+
+/** Removes the line at `index`; an index beyond the lines changes nothing. */
+export async function removeCartItem(
+  index: number,
+  cart: CartStore,
+  location: Location | SelectedLocation | null | undefined,
+): Promise<void> {
+  if (!Number.isInteger(index) || index < 0 || index >= cart.order.items.length) return
+  cart.order.items.splice(index, 1)
+  cart.touchBasket()
+  await refreshBasketCharges(cart, location)
+}
