@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { MenuOption } from '@/service-client'
 import { extrasOption, menuOption, optionValue, selectedItem, sizeOption } from '@/service-client/test/fixtures'
-import type { ChoiceHost } from './choice-host'
+import { fakeHost } from './test/fake-host'
 import { chooseOptionValue, clearOptionChoice, pickValue, unitCount } from './option-choices'
-
-function fakeHost(): ChoiceHost & { [K in keyof ChoiceHost]: ReturnType<typeof vi.fn> } {
-  return { setOrderItemTotals: vi.fn(), showValueOptions: vi.fn(), showSubProductOptions: vi.fn() }
-}
 
 /** An empty CHECKBOX group of three toppings; Cheese holds a nested group of its own. */
 function toppings(fields: Partial<MenuOption> = {}): MenuOption {

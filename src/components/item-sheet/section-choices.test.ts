@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { MealDealSection } from '@/service-client'
 import { mealDealLine, menuItem, menuOption, optionValue, selectedItem } from '@/service-client/test/fixtures'
-import type { ChoiceHost } from './choice-host'
+import { fakeHost } from './test/fake-host'
 import { chooseSubProduct, pickSubProduct, productUnits, removeSubProduct } from './section-choices'
-
-function fakeHost(): ChoiceHost & { [K in keyof ChoiceHost]: ReturnType<typeof vi.fn> } {
-  return { setOrderItemTotals: vi.fn(), showValueOptions: vi.fn(), showSubProductOptions: vi.fn() }
-}
 
 /** An empty CHECKBOX section of drinks; Lemonade may be taken twice at most. */
 function drinks(fields: Partial<MealDealSection> = {}): MealDealSection {
