@@ -150,3 +150,23 @@ test('a dish of a second location asks first: No keeps the first basket, Yes and
   expect(order.locationId).toBe(2)
   expect(order.items.map((line: { name: string }) => line.name)).toEqual(['Chilli ramen'])
 })
+
+test.describe('a suspended customer is refused with the business named', () => {
+  for (const [who, email, password] of [
+    ['suspended by the business', 'olivia@example.com', 'plum-meadow-23'],
+    ['suspended everywhere', 'jack@example.com', 'grey-lantern-58'],
+  ]) {
+    test(who, async ({ page, request }) => {
+      await seedSignedIn(page, request, email, password)
+      await openHomeAround(page, demoAddresses.piccadilly)
+      await openLocation(page, 'Pizzeria Piccadilly')
+      await tapAdd(page, 'Garlic bread')
+      const refusal = page.locator('ion-modal.async-modal')
+      await expect(refusal).toContainText('Account Suspended')
+      await expect(refusal.locator('strong')).toHaveText('Piccadilly Pizza Co')
+      await refusal.getByRole('button', { name: 'Close' }).click()
+      await expect(sheet(page)).toHaveCount(0)
+      expect((await savedStore(page, 'cartStore')).order?.items ?? []).toEqual([])
+    })
+  }
+})
