@@ -119,6 +119,56 @@ describe('before the sheet', () => {
   })
 })
 
+describe('the pre-order question', () => {
+  function preOrderOnly() {
+    signIn()
+    const locations = useLocationStore()
+    locations.selectedLocation = here()
+    vi.spyOn(locations, 'isOpenForPreOrdering').mockReturnValue(true)
+  }
+
+  it('No Thanks opens no sheet; Confirm marks the basket a pre-order and opens it', async () => {
+    preOrderOnly()
+    answers('cancel')
+    await addMenuItem(props(), deps())
+    await settle()
+    expect(sheetsShown).toEqual([])
+    expect(useCartStore().order.isPreOrder).toBe(false)
+    answers('confirm')
+    await addMenuItem(props(), deps())
+    await settle()
+    expect(sheetsShown).toEqual(['Garlic bread'])
+    expect(useCartStore().order.isPreOrder).toBe(true)
+    expect(vi.mocked(showNoticeModal).mock.calls[1][0]).toMatchObject({ confirmButtonText: 'Confirm', cancelButtonText: 'No Thanks' })
+  })
+
+  it('a pre-order basket is not asked again', async () => {
+    preOrderOnly()
+    useCartStore().order.isPreOrder = true
+    await addMenuItem(props(), deps())
+    await settle()
+    expect(showNoticeModal).not.toHaveBeenCalled()
+    expect(sheetsShown).toEqual(['Garlic bread'])
+  })
+
+  it('replacing another location\'s basket, the new basket is the pre-order, and only once the line goes in', async () => {
+    preOrderOnly()
+    const cart = useCartStore()
+    cart.order.locationId = 8
+    cart.order.items = [basketLine({ name: 'Ramen' })]
+    answers('confirm', 'confirm')
+    sheetRole = 'cancel'
+    await addMenuItem(props(), deps())
+    await settle()
+    expect(cart.order).toMatchObject({ locationId: 8, isPreOrder: false })
+    answers('confirm', 'confirm')
+    sheetRole = 'push'
+    await addMenuItem(props(), deps())
+    await settle()
+    expect(cart.order).toMatchObject({ locationId: 7, isPreOrder: true, items: [{ name: 'Garlic bread' }] })
+  })
+})
+
 describe('the basket\'s location', () => {
   it('an empty basket takes the dish\'s location, its charges and the chosen order type', async () => {
     signIn()

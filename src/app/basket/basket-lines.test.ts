@@ -131,6 +131,19 @@ describe('openOrderItemModal', () => {
     expect(applyCoupon).toHaveBeenCalledWith('SAVE5', cart, useLocationStore().selectedLocation, false, true)
   })
 
+  it('a second sheet asked for while one is open is refused, and the first line stays its own', async () => {
+    const cart = basketOf()
+    let finish: (role: string) => void = () => undefined
+    useSheetPresenter(() => new Promise((resolve) => { finish = resolve }))
+    const first = openOrderItemModal({ item: basketLine({ name: 'First' }), editMode: false }, cart, useLocationStore())
+    await Promise.resolve()
+    expect(await openOrderItemModal({ item: basketLine({ name: 'Second' }), editMode: false }, cart, useLocationStore())).toBe('cancel')
+    expect(cart.selectedMenuItem!.name).toBe('First')
+    finish('push')
+    await first
+    expect(names(cart)).toEqual([['First', '', 1]])
+  })
+
   it.each([
     ['push', 'replaced by the new location\'s line', [['Margherita', '', 1]], 1],
     ['cancel', 'left exactly as it was', [['Burger', '', 1]], 0],

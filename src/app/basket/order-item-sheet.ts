@@ -48,6 +48,7 @@ async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: 
 }
 
 let presenter: SheetPresenter = presentOrderItemModal
+let sheetOpen = false
 
 /** Tests put a stand-in for the sheet here; undefined restores the real one. */
 export function useSheetPresenter(stand_in?: SheetPresenter): void {
@@ -70,11 +71,14 @@ export async function refreshBasketCharges(cart: CartStore, location: Location |
  * reaches the basket. Resolves the sheet's closing role.
  */
 export async function openOrderItemModal(request: SheetRequest, cart: CartStore, locations: LocationStore): Promise<SheetRole> {
-  const orderType = request.replaceBasket?.orderType ?? cart.order.orderType
-  const line = request.editMode ? toSheetForm(deepClone(request.item as BasketLine)) : newBasketLine(request.item, orderType)
-  cart.selectedMenuItem = deepClone(line)
+  // Two add buttons tapped at once would compose two lines in the one working line.
+  if (sheetOpen) return 'cancel'
+  sheetOpen = true
   let role: SheetRole
   try {
+    const orderType = request.replaceBasket?.orderType ?? cart.order.orderType
+    const line = request.editMode ? toSheetForm(deepClone(request.item as BasketLine)) : newBasketLine(request.item, orderType)
+    cart.selectedMenuItem = deepClone(line)
     role = await presenter({ editMode: request.editMode, cartOrderType: orderType })
     const finished = cart.selectedMenuItem
     if (role === 'push' && finished) {
@@ -87,6 +91,7 @@ export async function openOrderItemModal(request: SheetRequest, cart: CartStore,
     }
   } finally {
     cart.clearSelectedMenuItem()
+    sheetOpen = false
   }
   return role
 }
