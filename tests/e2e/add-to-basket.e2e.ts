@@ -63,6 +63,7 @@ test('a signed-in customer composes dishes, options, nested options and a meal d
   await sheet(page).locator('ion-select').click()
   await page.locator('ion-action-sheet button', { hasText: 'Vegan cheese' }).click()
   await expect(sheet(page).locator('.order-item-submit')).toHaveText('ADD TO ORDER')
+  await page.screenshot({ path: '.test-output/e2e/sheet-value-view.png' })
   await sheet(page).locator('.order-item-submit').click()
   await expect(sheet(page).locator('ion-title')).toHaveText('Adding Menu Choices')
   await expect(group(page, 'Extra toppings')).toContainText('++ Vegan cheese')
