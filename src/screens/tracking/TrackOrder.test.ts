@@ -63,7 +63,7 @@ describe('the tracking screen', () => {
   it('shows "Loading your order" during the first load, then "Order Not Available" with a retry after a failure', async () => {
     const answers = pendingAnswers()
     await openTracking()
-    expect(wrapper!.find('.loading-data').text()).toContain('Loading your order')
+    expect(wrapper!.find('.order-loading').text()).toContain('Loading your order')
     answers[0].fail()
     await flushPromises()
     expect(dialogs.showInfoModal).toHaveBeenCalledWith({ title: 'Warning', message: expect.stringContaining('please pull down to refresh') })
@@ -128,7 +128,7 @@ describe('the tracking screen', () => {
     await flushPromises()
     expect(realtime.joined).toEqual(['order_status_6002'])
     expect(client.getOrder).toHaveBeenLastCalledWith('6002')
-    expect(wrapper!.find('.loading-data').exists()).toBe(true)
+    expect(wrapper!.find('.order-loading').exists()).toBe(true)
     wrapper!.unmount()
     wrapper = null
     expect(realtime.joined).toEqual([])
