@@ -10,6 +10,7 @@ import { createAppRouter } from '@/app/router'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
+import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 
@@ -50,6 +51,7 @@ app.use(router)
 
 registerGlobalComponents(app)
 registerTermsDialogs()
+registerOrderDialogs()
 
 useLocalStore()
 useCartStore()

@@ -115,6 +115,12 @@ export function locationRoutes(service: LocalService) {
     if (stored.order.order_status !== orderStatus.COMPLETED) return refuse('Only completed orders can be reviewed.')
     if (stored.reviewed) return refuse('This order has already been reviewed.')
     stored.reviewed = true
+    // Dish ratings stay with the order's lines, where the order's answer shows them again.
+    for (const entry of Array.isArray(body.order_items) ? body.order_items : []) {
+      const rating = Number((entry as { rating?: unknown })?.rating)
+      const line = stored.order.orderItems.find((candidate) => candidate.id === Number((entry as { id?: unknown })?.id))
+      if (line && Number.isInteger(rating) && rating >= 1 && rating <= 7) line.rating = rating
+    }
     const review = {
       location_id: location.id,
       created_at: service.clock.now().toISOString(),

@@ -227,7 +227,12 @@ describe('past orders', () => {
   it('takes one review per completed order of the customer', async () => {
     const review = { food_rating: 6, service_rating: 7, collection_delivery_rating: 5, content: '', order_id: 5001, order_items: [] }
     expect((await service.api('/location/1/reviews', { token, body: { ...review, content: 'too short' } })).body.error.message).toMatch(/25 characters/)
-    expect((await service.api('/location/1/reviews', { token, body: review })).body).toMatchObject({ message: expect.any(String) })
+    const lines = (await service.api('/order/5001', { token })).body.orderItems
+    const rated = { ...review, order_items: [{ id: lines[1].id, rating: 6 }, { id: lines[0].id, rating: 9 }, { id: 99999, rating: 5 }] }
+    expect((await service.api('/location/1/reviews', { token, body: rated })).body).toMatchObject({ message: expect.any(String) })
+    const after = (await service.api('/order/5001', { token })).body.orderItems
+    // A rating out of range leaves the line's earlier rating.
+    expect(after.map((line: { rating?: number }) => line.rating)).toEqual([lines[0].rating, 6])
     expect((await service.api('/location/1/reviews', { token, body: review })).body).toEqual({ error: { message: 'This order has already been reviewed.', status_code: 422 } })
     expect((await service.api('/location/1/reviews', { token, body: { ...review, order_id: 5004 } })).body.error).toBeDefined()
   })

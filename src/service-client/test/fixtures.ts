@@ -3,6 +3,7 @@ import { initialBasket } from '../rules/basket'
 import type { BasketLine } from '../records/basket-line'
 import type { Location } from '../records/location'
 import type { LocationMenuItem, MealDealSection, MenuOption, MenuOptionValue, SelectedItem } from '../records/menu'
+import type { PlacedOrder, PlacedOrderLine } from '../records/order'
 
 // Every fixture is built fresh on each call, so a test may change what it gets.
 
@@ -221,6 +222,39 @@ export function tieredLocation(fields: Partial<Location> = {}): Location {
     ],
     service_charges: { 1: '0.50', 2: 0.25 },
     allDeliveryAreas: [],
+    ...fields,
+  }
+}
+
+export function placedOrderLine(fields: Partial<PlacedOrderLine> = {}): PlacedOrderLine {
+  return { id: 71, name: 'Margherita', quantity: 1, menuItem: menuItem({ id: 11 }), comment: null, total_price: '9.50', options: [], sections: [], ...fields }
+}
+
+/** A paid delivery order of Pizzeria Piccadilly as the service answers it, just received. */
+export function placedOrder(fields: Partial<PlacedOrder> = {}): PlacedOrder {
+  return {
+    id: 6001,
+    order_type: 1,
+    order_status: 2,
+    order_payment_type_id: 1,
+    created_at: '2027-01-01T12:00:00.000Z',
+    total_price: '13.60',
+    sub_total: '9.50',
+    service_charge: '0.50',
+    bag_charge: '0.10',
+    delivery_fee: '3.50',
+    discount: 0,
+    is_asap: true,
+    order_for_date: '2027-01-01 12:00:00',
+    comment: null,
+    driver_instructions: null,
+    proposed_ready_time: null,
+    address: { name: 'Home', description: null, street_number: '12', address_line_1: 'Oldham Street', address_line_2: '', city: 'Manchester', region: '', country: 'England', postcode: 'M4 1HN', lat: 53.48, lng: -2.23, is_primary: true },
+    user: { first_name: 'Amelia', last_name: 'Hart', telephone_number: '07700 900123' },
+    location: { id: 1, slug: 'pizzeria-piccadilly', name: 'Pizzeria Piccadilly', logo: '/logo.svg', telephone: '0161 496 0101', address: { street_number: '40', address_line_1: 'Piccadilly', city: 'Manchester', postcode: 'M1 1AE' } as PlacedOrder['address'] },
+    orderItems: [placedOrderLine()],
+    where2_enabled: false,
+    orderWhere2: null,
     ...fields,
   }
 }
