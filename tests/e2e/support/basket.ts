@@ -26,6 +26,11 @@ function findItem(tree: Json, id: number): Json {
   return undefined
 }
 
+/** Every dish of a menu tree, as the menu screen leaves them in the location store. */
+function allDishes(tree: Json): Json[] {
+  return (tree ?? []).flatMap((category: Json) => [...(category.menu_items ?? []), ...allDishes(category.children)])
+}
+
 const chosen = (value: Json, quantity = 1) => ({ id: value.id, name: value.name, price: value.price, quantity })
 
 /** Chooses values in a copy of a menu option, as the item-options sheet leaves it. */
@@ -93,9 +98,9 @@ export async function seedPizzeriaBasket(page: Page, request: APIRequestContext,
   await page.addInitScript((saved) => {
     if (localStorage.getItem('cartStore')) return
     localStorage.setItem('userStore', JSON.stringify({ user: saved.profile, token: saved.token, cards: [] }))
-    localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: saved.location }))
+    localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: saved.location, menuItems: saved.menuItems }))
     localStorage.setItem('cartStore', JSON.stringify({ order: saved.order, updated_at: new Date().toISOString() }))
-  }, { profile, token, location, order })
+  }, { profile, token, location, order, menuItems: allDishes(menu) })
   return { token, user: profile, location }
 }
 
