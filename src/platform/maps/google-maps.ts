@@ -2,8 +2,17 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader'
 import type { GeocoderRequest, GeocoderResponse, MapsPlatform, MapsServices } from './types'
 
-async function loadGoogleServices(browserKey: string): Promise<MapsServices> {
+let optionsSet = false
+
+/** The script's options may be given once per page; the place search and the map views share them. */
+export function useGoogleKey(browserKey: string): void {
+  if (optionsSet) return
   setOptions({ key: browserKey, v: 'weekly', libraries: ['places'] })
+  optionsSet = true
+}
+
+async function loadGoogleServices(browserKey: string): Promise<MapsServices> {
+  useGoogleKey(browserKey)
   const [geocoding, places] = await Promise.all([importLibrary('geocoding'), importLibrary('places')])
   const geocoder = new geocoding.Geocoder()
   const autocomplete = new places.AutocompleteService()

@@ -1,9 +1,13 @@
 import { settings } from '@/config'
 import { createGoogleMaps } from './google-maps'
 import { createLocalMaps } from './local-maps'
+import { createGoogleMapViews } from './google-map-view'
+import { createLocalMapViews } from './local-map-view'
+import type { MapViews } from './map-view'
 import type { MapsPlatform } from './types'
 
 export * from './types'
+export * from './map-view'
 
 /** Where the local ordering service answers the maps requests: beside its API, under /maps. */
 export function localMapsUrl(apiUrl: string): string {
@@ -27,4 +31,17 @@ export function getMaps(): MapsPlatform {
 /** Puts another maps service in place (tests use the fake). */
 export function setMaps(next: MapsPlatform): void {
   maps = next
+}
+
+let mapViews: MapViews | undefined
+
+/** Where maps are shown: Google's maps with a browser key, else the app's own drawing. */
+export function getMapViews(): MapViews {
+  mapViews ??= settings.mapsBrowserKey ? createGoogleMapViews(settings.mapsBrowserKey) : createLocalMapViews()
+  return mapViews
+}
+
+/** Puts other map views in place (tests use the fake). */
+export function setMapViews(next: MapViews): void {
+  mapViews = next
 }
