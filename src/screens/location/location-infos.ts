@@ -1,0 +1,56 @@
+import {
+  buildOpeningHoursSummary, isRecord, isSameId, toDecimal,
+  type DeliveryArea, type DeliveryAreaCondition, type Location,
+} from '@/service-client'
+import { formatMoney } from '@/app/format'
+
+export interface OpeningDay {
+  /** The catalogue key of the weekday, or none for a name that is not a weekday. */
+  dayKey: string | null
+  name: string
+  time: string
+  isToday: boolean
+}
+
+const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']
+
+/** The opening times of one order type (`redeableTiming`), today's marked; texts only. */
+export function openingDays(location: Partial<Location> | null | undefined, timingKey: string): OpeningDay[] {
+  const readable = isRecord(location?.openingHoursReadable) ? location.openingHoursReadable : null
+  const hours = readable && isRecord(readable[timingKey]) ? readable : null
+  const summary = buildOpeningHoursSummary(Boolean(location?.openingHours?.open), hours, timingKey)
+  return summary.openingRedable
+    .filter((day) => typeof day.time === 'string' || typeof day.time === 'number')
+    .map((day) => {
+      const key = String(day.name).toLowerCase()
+      return { dayKey: WEEKDAYS.includes(key) ? `days.${key}` : null, name: String(day.name), time: String(day.time), isToday: day.isToday }
+    })
+}
+
+export interface ShownDeliveryArea {
+  id: DeliveryArea['id']
+  name: string
+  colour: string
+  /** One line per fee rule: charge, condition and total. */
+  conditions: string[]
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+function conditionLine(condition: Partial<DeliveryAreaCondition>): string {
+  return `${formatMoney(toDecimal(condition.charge))} ${text(condition.condition)} ${formatMoney(toDecimal(condition.total))}`
+}
+
+/** The delivery areas as the list shows them, in the service's order. */
+export function shownDeliveryAreas(areas: unknown): ShownDeliveryArea[] {
+  return (Array.isArray(areas) ? (areas as unknown[]) : []).filter(isRecord).map((area) => ({
+    id: area.id as DeliveryArea['id'],
+    name: text(area.name),
+    colour: text(area.colour),
+    conditions: (Array.isArray(area.conditions) ? (area.conditions as unknown[]) : []).filter(isRecord).map(conditionLine),
+  }))
+}
+
+/** The map's tapped tag is the area's id as text. */
+export const isHighlighted = (area: ShownDeliveryArea, tag: string | null) => tag !== null && isSameId(area.id, tag)
+
