@@ -38,3 +38,24 @@ export function shownTree(trees: MenuTrees, orderType: number | string): MenuCat
 export function shownSpecials(specials: MenuSpecial[] | null | undefined, text: string, orderType: number | string): MenuSpecial[] {
   return text ? filterSpecials(specials, text, orderType) : (specials ?? [])
 }
+
+/** Takes the favourite mark off every entry of the dish in the tree and in the specials. */
+export function unmarkFavouriteDish(
+  categories: readonly MenuCategory[],
+  specials: readonly MenuSpecial[] | null | undefined,
+  menuItemId: number | string,
+): void {
+  const visit = (list: readonly MenuCategory[] | null | undefined) => {
+    for (const category of list ?? []) {
+      for (const item of category?.menu_items ?? []) {
+        if (item && isSameId(item.menu_item_id, menuItemId)) item.is_favourite = false
+      }
+      visit(category?.children)
+    }
+  }
+  visit(categories)
+  for (const special of specials ?? []) {
+    const item = special?.locationMenuItem
+    if (item && isSameId(item.menu_item_id, menuItemId)) item.is_favourite = false
+  }
+}

@@ -1,7 +1,10 @@
 import { computed, ref, watch } from 'vue'
-import type { Location } from '@/service-client'
+import { isSameId, type Location } from '@/service-client'
+import { onDishUnmarked } from '@/app/favourite-marks'
 import { useCartStore, useLocationStore } from '@/app/stores'
-import { buildMenuTrees, copyMenuTree, emptyTrees, keptCategories, shownSpecials, shownTree } from './menu-trees'
+import {
+  buildMenuTrees, copyMenuTree, emptyTrees, keptCategories, shownSpecials, shownTree, unmarkFavouriteDish,
+} from './menu-trees'
 
 /**
  * The menu and favourite trees of the menu screen, for delivery and for collection. They are
@@ -44,6 +47,14 @@ export function useMenuTrees() {
   // A basket that changes type browses the categories kept for its new type, once there are trees
   // to rebuild: a change before the menu has come (or after it failed) shows no stored menu.
   watch(orderType, () => { if (built) rebuildAll() })
+
+  // A dish taken off the favourites elsewhere (the favourites tab) loses its heart here too.
+  onDishUnmarked(({ menuItemId, locationId }) => {
+    const selected = locationStore.selectedLocation as Partial<Location>
+    if (!isSameId(selected.id, locationId)) return
+    unmarkFavouriteDish(menuCopy.value, selected.specials, menuItemId)
+    if (built) rebuildAll()
+  })
 
   function searchMenu(text: string | null | undefined) {
     menuSearch.value = text ?? ''

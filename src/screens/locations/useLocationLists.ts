@@ -1,8 +1,9 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import {
-  getCategories, getDietaries, getFavouriteLocations, getLocations, toDecimal,
+  getCategories, getDietaries, getFavouriteLocations, getLocations, isSameId, toDecimal,
   type Location, type LocationCategory, type LocationListResponse,
 } from '@/service-client'
+import { onPlaceUnmarked } from '@/app/favourite-marks'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
 import type { PickedAddress } from './address-picker'
 import { isChosen, toggleCategoryId } from './category-selection'
@@ -112,6 +113,14 @@ export function useLocationLists() {
       .then((answer) => { userStore.favouritePlaces = answer.data })
       .catch(() => undefined)
   }
+
+  // A location taken off the favourites elsewhere (the favourites tab) loses its heart here too.
+  onPlaceUnmarked((locationId) => {
+    const lists = [openLocations.delivery, openLocations.collection, preOrderLocations.value]
+    for (const location of lists.flatMap((list) => list?.data ?? [])) {
+      if (isSameId(location?.id, locationId)) location.is_favourite = false
+    }
+  })
 
   /** The category and dietary lists, once per screen. */
   function loadLookups() {
