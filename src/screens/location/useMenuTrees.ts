@@ -1,4 +1,4 @@
-import { computed, ref, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { isSameId, type Location } from '@/service-client'
 import { onDishUnmarked } from '@/app/favourite-marks'
 import { useCartStore, useLocationStore } from '@/app/stores'
@@ -52,7 +52,9 @@ export function useMenuTrees() {
   onDishUnmarked(({ menuItemId, locationId }) => {
     const selected = locationStore.selectedLocation as Partial<Location>
     if (!isSameId(selected.id, locationId)) return
-    unmarkFavouriteDish(menuCopy.value, selected.specials, menuItemId)
+    // Through the reactive copy, so that the dish cards already drawn see the change.
+    unmarkFavouriteDish(reactive(menuCopy.value), selected.specials, menuItemId)
+    // The favourites mode no longer lists it.
     if (built) rebuildAll()
   })
 
