@@ -1,8 +1,6 @@
 import { settings } from '@/config'
 import { createGoogleMaps } from './google-maps'
 import { createLocalMaps } from './local-maps'
-import { createGoogleMapViews } from './google-map-view'
-import { createLocalMapViews } from './local-map-view'
 import type { MapViews } from './map-view'
 import type { MapsPlatform } from './types'
 
@@ -35,9 +33,26 @@ export function setMaps(next: MapsPlatform): void {
 
 let mapViews: MapViews | undefined
 
+// The drawing code (and Google's maps script behind it) is fetched when the first map is shown.
+async function loadMapViews(): Promise<MapViews> {
+  if (settings.mapsBrowserKey) return (await import('./google-map-view')).createGoogleMapViews(settings.mapsBrowserKey)
+  return (await import('./local-map-view')).createLocalMapViews()
+}
+
 /** Where maps are shown: Google's maps with a browser key, else the app's own drawing. */
 export function getMapViews(): MapViews {
-  mapViews ??= settings.mapsBrowserKey ? createGoogleMapViews(settings.mapsBrowserKey) : createLocalMapViews()
+  if (!mapViews) {
+    let loading: Promise<MapViews> | undefined
+    mapViews = {
+      async create(options) {
+        loading ??= loadMapViews().catch((error: unknown) => {
+          loading = undefined
+          throw error
+        })
+        return (await loading).create(options)
+      },
+    }
+  }
   return mapViews
 }
 
