@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type VNode } from 'vue'
 import {
-  getFavouriteLocations, getFavouriteMenuItems, removeFavouriteLocation, removeFavouriteMenuItem,
+  getFavouriteLocations, getFavouriteMenuItems, getLocation, removeFavouriteLocation, removeFavouriteMenuItem,
   type FavouriteFoodGroup, type FavouritePlace, type Location, type LocationMenuItem, type MenuCategory,
 } from '@/service-client'
 import { menuItem } from '@/service-client/test/fixtures'
@@ -23,6 +23,7 @@ vi.mock('@/service-client', async (original) => ({
   getFavouriteMenuItems: vi.fn(),
   removeFavouriteLocation: vi.fn(),
   removeFavouriteMenuItem: vi.fn(),
+  getLocation: vi.fn(),
   getLocations: vi.fn(() => new Promise(() => undefined)),
   getCategories: vi.fn(() => new Promise(() => undefined)),
   getDietaries: vi.fn(() => new Promise(() => undefined)),
@@ -71,6 +72,7 @@ beforeEach(async () => {
   useUserStore().token = 'token'
   vi.mocked(getFavouriteLocations).mockResolvedValue(answering(places()))
   vi.mocked(getFavouriteMenuItems).mockResolvedValue(answering(food()))
+  vi.mocked(getLocation).mockReset().mockImplementation(async (id) => answering([pizzeria, noodles].find((entry) => entry.id === id)))
   vi.mocked(showInfoModal).mockClear()
   vi.mocked(showConfirm).mockReset()
 })
@@ -239,5 +241,20 @@ describe('removing a favourite', () => {
     await flushPromises()
     expect(showInfoModal).toHaveBeenCalledWith({ message })
     expect(screen.findAll('.favourite-dish-name')).toHaveLength(3)
+  })
+})
+
+describe('adding a favourite dish', () => {
+  it('loads the whole record of each group\'s location; when that fails, a tap tries again and tells', async () => {
+    vi.mocked(getLocation).mockRejectedValue(new Error('500'))
+    const screen = await mountScreen()
+    await showFood(screen)
+    expect(vi.mocked(getLocation).mock.calls.map(([id]) => id)).toEqual([1, 2])
+    await screen.find('.favourite-dish-add ion-button').trigger('click')
+    await flushPromises()
+    expect(getLocation).toHaveBeenCalledTimes(3)
+    expect(showInfoModal).toHaveBeenCalledWith({
+      message: 'An Error occurred while refreshing the Location Data, please try Again in few seconds',
+    })
   })
 })
