@@ -6,7 +6,7 @@ import {
   type FavouriteFoodGroup, type FavouritePlace, type Location, type LocationMenuItem, type MenuCategory,
 } from '@/service-client'
 import { menuItem } from '@/service-client/test/fixtures'
-import { showConfirm, showInfoModal } from '@/app/dialogs'
+import { showConfirm, showInfoModal, showLocationSuspended } from '@/app/dialogs'
 import { mountOverlayHost, unmountOverlayHost } from '@/app/dialogs/test/overlay-host'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { appContext, listedLocation, mountIn } from '@/screens/locations/test/setup'
@@ -32,6 +32,7 @@ vi.mock('@/app/dialogs', async (original) => ({
   ...(await original<typeof import('@/app/dialogs')>()),
   showInfoModal: vi.fn(async () => ({}) as HTMLIonModalElement),
   showConfirm: vi.fn(),
+  showLocationSuspended: vi.fn(async () => undefined),
 }))
 
 const pizzeria = listedLocation(1, { slug: 'pizzeria', name: 'Pizzeria', is_favourite: true, delivery_condition: [] })
@@ -245,6 +246,26 @@ describe('removing a favourite', () => {
 })
 
 describe('adding a favourite dish', () => {
+  it('into an empty basket at a paused location binds the basket to it and refuses with the paused dialog', async () => {
+    const paused = listedLocation(1, {
+      slug: 'pizzeria', name: 'Pizzeria', delivery_condition: null, paused_to: '2027-01-08 18:30:00',
+      openingHours: { delivery: false, collection: false, open: false, suspended: true } as Location['openingHours'],
+      service_charges: { 1: '0.50', 2: '0.75' },
+    })
+    vi.mocked(getLocation).mockResolvedValue(answering(paused))
+    vi.mocked(showLocationSuspended).mockClear()
+    const screen = await mountScreen()
+    await showFood(screen)
+    await screen.find('.favourite-dish-add .add-menu-item-button').trigger('click')
+    await flushPromises()
+    expect(showLocationSuspended).toHaveBeenCalledExactlyOnceWith('2027-01-08 18:30:00')
+    const { order } = useCartStore()
+    expect(order.items).toEqual([])
+    // A location that states no delivery conditions starts a collection basket with its collection charge.
+    expect([order.locationId, order.orderType, order.serviceCharges]).toEqual([1, 2, 0.75])
+    expect(useLocationStore().selectedLocation).toMatchObject({ id: 1, paused_to: '2027-01-08 18:30:00' })
+  })
+
   it('loads the whole record of each group\'s location; when that fails, a tap tries again and tells', async () => {
     vi.mocked(getLocation).mockRejectedValue(new Error('500'))
     const screen = await mountScreen()

@@ -1,5 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { serviceOrigin } from './local-service'
+import type { Page } from '@playwright/test'
 
 /** Demo addresses of the local service's place table, as the address picker would set them. */
 export const demoAddresses = {
@@ -40,27 +39,4 @@ export type StoreName = 'localStore' | 'userStore' | 'locationStore' | 'cartStor
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- saved stores are read field by field in the tests
 export function savedStore(page: Page, name: StoreName): Promise<any> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), name)
-}
-
-/**
- * Signs a demo customer in through the service and saves the session as the app would, before
- * the app first loads, with the returning customer's choices (and any further fields).
- */
-export async function seedSignedInCustomer(
-  page: Page,
-  request: APIRequestContext,
-  credentials: { email: string; password: string },
-  fields: Record<string, unknown> = {},
-): Promise<void> {
-  const answer = await request.post(`${serviceOrigin}/api/v1/auth/login`, {
-    data: credentials,
-    headers: { ApiKey: 'local-dev-api-key' },
-  })
-  if (!answer.ok()) throw new Error(`sign-in of ${credentials.email} answered ${answer.status()}`)
-  const user = await answer.json()
-  await page.addInitScript((session) => {
-    if (localStorage.getItem('userStore')) return
-    localStorage.setItem('userStore', JSON.stringify(session))
-  }, { user, token: user.token })
-  await seedReturningCustomer(page, fields)
 }
