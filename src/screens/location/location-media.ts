@@ -13,9 +13,3 @@ export const reviewsOf = (body: unknown): LocationReview[] => listOf<LocationRev
 /** Pictures with an address, in the order received. */
 export const picturesOf = (body: unknown): GalleryPicture[] =>
   listOf<GalleryPicture>(body).filter((picture) => typeof picture.image === 'string' && picture.image !== '')
-
-/** The slide `step` away from `index` in a carousel that loops. */
-export function loopedIndex(index: number, step: number, count: number): number {
-  if (count <= 0) return 0
-  return (((index + step) % count) + count) % count
-}
