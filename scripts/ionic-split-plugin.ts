@@ -1,0 +1,149 @@
+// The screen toolkit's Vue package is one module: every wrapper used anywhere in the app sits in
+// it, and each wrapper defines its custom element (and so imports its whole implementation) when
+// that module is evaluated. Bundled as it ships, the first chunk carries every ion-* component any
+// screen uses. This plugin cuts each wrapper out into a small module of its own, so a wrapper and
+// its component land in the chunk of the screens that use it, and lets the overlay controllers
+// fetch their component on the first create(), so the dialog kit costs the first screen nothing.
+// Build only: tests and the dev server use the package as it ships.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Plugin } from 'vite'
+
+const PACKAGE = '@ionic/vue'
+const FACADE = '\0ionic-vue-facade'
+const PART = '\0ionic-vue-part:'
+
+interface Split {
+  base: string
+  parts: Map<string, string>
+}
+
+// `const IonX = /*@__PURE__*/ defineContainer(...)` and the overlay containers: each statement
+// reads only its factory and the define function of its own component.
+const wrapperStart = /^const (Ion\w+) = \/\*@__PURE__\*\/ (defineContainer|defineOverlayContainer)\((?:'[^']+'), (defineCustomElement(?:\$\w+)?)\b/gm
+// The back button is a hand-written wrapper of the same kind, defined in its setup.
+const backButtonStart = /^const IonBackButton = \/\*@__PURE__\*\/ defineComponent\(/m
+const importLine = (alias: string) => {
+  const binding = alias === 'defineCustomElement' ? alias : `defineCustomElement as ${alias.replaceAll('$', '\\$')}`
+  return new RegExp(`^import \\{ ${binding} \\} from '([^']+)';\\n`, 'm')
+}
+const controllerCall = /createController\((defineCustomElement\$\w+), /g
+
+function importOf(code: string, alias: string): { line: string; path: string } {
+  const match = importLine(alias).exec(code)
+  if (!match) throw new Error(`ionic-split: no import for ${alias}`)
+  return { line: match[0], path: match[1] }
+}
+
+function statementEnd(code: string, start: number, terminator: string): number {
+  const end = code.indexOf(terminator, start)
+  if (end < 0) throw new Error('ionic-split: unterminated wrapper')
+  return end + terminator.length
+}
+
+export function splitIonicVue(original: string, basePath: string): Split {
+  let base = original
+  const parts = new Map<string, string>()
+  const moved: string[] = []
+  const unusedImports = new Set<string>()
+
+  for (const match of [...original.matchAll(wrapperStart)]) {
+    const [, name, factory, alias] = match
+    const start = base.indexOf(match[0])
+    const end = statementEnd(base, start, ');\n')
+    const statement = base.slice(start, end)
+    const rest = base.slice(0, start) + base.slice(end)
+    // A wrapper the package reads itself (the tabs look for IonTab) stays where it is.
+    if (new RegExp(`\\b${name}\\b`).test(rest.replace(/^export \{[^}]+\};/m, ''))) continue
+    base = rest
+    const source = importOf(original, alias)
+    unusedImports.add(alias)
+    parts.set(name, [
+      `import { ${factory} } from ${JSON.stringify(basePath)};`,
+      `import { defineCustomElement as ${alias} } from ${JSON.stringify(source.path)};`,
+      `export ${statement}`,
+    ].join('\n'))
+    moved.push(name)
+  }
+
+  const back = backButtonStart.exec(base)
+  if (back) {
+    const end = statementEnd(base, back.index, '\n});\n')
+    const statement = base.slice(back.index, end)
+    base = base.slice(0, back.index) + base.slice(end)
+    const alias = /(defineCustomElement\$\w+)\(\)/.exec(statement)?.[1]
+    if (!alias) throw new Error('ionic-split: back button has no define')
+    unusedImports.add(alias)
+    parts.set('IonBackButton', [
+      `import { defineComponent, inject, h } from 'vue';`,
+      `import { defineCustomElement as ${alias} } from ${JSON.stringify(importOf(original, alias).path)};`,
+      `export ${statement}`,
+    ].join('\n'))
+    moved.push('IonBackButton')
+  }
+
+  // The controllers fetch their component when the first overlay of its kind is created.
+  const lazyAliases = new Set<string>()
+  base = base.replace(controllerCall, (_call, alias: string) => {
+    lazyAliases.add(alias)
+    const path = importOf(original, alias).path
+    return `createController(() => import(${JSON.stringify(path)}).then((m) => m.defineCustomElement()), `
+  })
+  base = base.replace(
+    /oldController\.create = \(options\) => \{\n(\s*)defineCustomElement\(\);\n(\s*)return oldCreate\(/,
+    'oldController.create = async (options) => {\n$1await defineCustomElement();\n$2return oldCreate(',
+  )
+  if (lazyAliases.size > 0 && !base.includes('await defineCustomElement();')) {
+    throw new Error('ionic-split: the controllers are not where they were')
+  }
+
+  for (const alias of new Set([...unusedImports, ...lazyAliases])) {
+    // An import still named elsewhere stays; the ion-* modules are free of side effects, so an
+    // unused one is dropped by the bundler anyway.
+    const escaped = alias.replaceAll('$', '\\$')
+    const stillUsed = new RegExp(`(?<![\\w$])${escaped}(?![\\w$])`).test(base.replace(importOf(original, alias).line, ''))
+    if (!stillUsed) base = base.replace(importOf(original, alias).line, '')
+  }
+
+  const movedSet = new Set(moved)
+  base = base.replace(/^export \{([^}]+)\};/m, (_all, names: string) => {
+    const kept = names.split(',').map((n) => n.trim()).filter((n) => n && !movedSet.has(n))
+    return `export { ${kept.join(', ')} };\nexport { defineContainer, defineOverlayContainer };`
+  })
+  return { base, parts }
+}
+
+export function ionicSplit(): Plugin {
+  const require = createRequire(import.meta.url)
+  const basePath = require.resolve(PACKAGE).replace(/index\.cjs\.js$|index\.js$/, 'index.js')
+  let split: Split | undefined
+  const load = () => (split ??= splitIonicVue(readFileSync(basePath, 'utf8'), basePath))
+
+  return {
+    name: 'ionic-split',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source) {
+      if (source === PACKAGE) return FACADE
+      if (source.startsWith(PART)) return source
+      return null
+    },
+    load(id) {
+      if (id === FACADE) {
+        const names = [...load().parts.keys()]
+        const code = [
+          `export * from ${JSON.stringify(basePath)};`,
+          ...names.map((name) => `export { ${name} } from ${JSON.stringify(PART + name)};`),
+        ].join('\n')
+        return { code, moduleSideEffects: false }
+      }
+      if (id.startsWith(PART)) {
+        const code = load().parts.get(id.slice(PART.length))
+        if (code === undefined) throw new Error(`ionic-split: no wrapper ${id}`)
+        return { code, moduleSideEffects: false }
+      }
+      if (id === basePath) return { code: load().base, map: null }
+      return null
+    },
+  }
+}
