@@ -1,7 +1,9 @@
-import { AxiosError } from 'axios'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installServiceClient, serviceConfig, setPlayerId, setToken } from './config'
-import { createHttpClient, DEFAULT_ERROR_MESSAGE, getErrorMessage, REQUEST_TIMEOUT_MS } from './http'
+import {
+  buildQuery, createHttpClient, DEFAULT_ERROR_MESSAGE, getErrorMessage, NO_CONNECTION, REQUEST_TIMEOUT_MS,
+  ServiceRequestError, TIMED_OUT,
+} from './http'
 import { startTestServer, type TestServer } from './test/http-server'
 import { resetServiceSettings } from './test/service-settings'
 
@@ -99,9 +101,9 @@ describe('answers', () => {
   it('rejects a non-2xx answer with its status and body', async () => {
     server.respond(() => ({ status: 422, body: { errors: { postcode: ['Invalid postcode'] } } }))
     const error = await createHttpClient().post('/probe', {}).catch((caught: unknown) => caught)
-    expect(error).toBeInstanceOf(AxiosError)
-    expect((error as AxiosError).response?.status).toBe(422)
-    expect((error as AxiosError).response?.data).toEqual({ errors: { postcode: ['Invalid postcode'] } })
+    expect(error).toBeInstanceOf(ServiceRequestError)
+    expect((error as ServiceRequestError).response?.status).toBe(422)
+    expect((error as ServiceRequestError).response?.data).toEqual({ errors: { postcode: ['Invalid postcode'] } })
   })
 
   it('resolves a success answer with its body, refusal or not', async () => {
@@ -117,9 +119,37 @@ describe('answers', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(60000)
     client.defaults.timeout = 50
     const error = await client.get('/slow').catch((caught: unknown) => caught)
-    expect(error).toBeInstanceOf(AxiosError)
-    expect((error as AxiosError).code).toBe(AxiosError.ECONNABORTED)
-    expect((error as AxiosError).response).toBeUndefined()
+    expect(error).toBeInstanceOf(ServiceRequestError)
+    expect((error as ServiceRequestError).code).toBe(TIMED_OUT)
+    expect((error as ServiceRequestError).response).toBeUndefined()
+  })
+
+  it('rejects with no response when the service cannot be reached', async () => {
+    serviceConfig.setApiURL('http://127.0.0.1:9/api/v1')
+    const error = await createHttpClient().get('/probe').catch((caught: unknown) => caught)
+    expect(error).toBeInstanceOf(ServiceRequestError)
+    expect((error as ServiceRequestError).code).toBe(NO_CONNECTION)
+    expect((error as ServiceRequestError).response).toBeUndefined()
+  })
+
+  it.each([
+    ['a text body as text', 'Bad gateway', 'Bad gateway'],
+    ['an empty body as an empty text', '', ''],
+  ])('resolves %s', async (_case, body, expected) => {
+    server.respond(() => ({ status: 200, text: body }))
+    expect((await createHttpClient().get('/probe')).data).toEqual(expected)
+  })
+})
+
+describe('queries', () => {
+  it.each([
+    ['nothing', undefined, ''],
+    ['only empty fields', { search: null, sortBy: undefined, categoryIds: [] }, ''],
+    ['a text with a blank and a plus', { postcode: 'M1 1AE', rating: '4+' }, '?postcode=M1+1AE&rating=4%2B'],
+    ['lists as bracketed entries, empty entries left out', { categoryIds: [3, null, 7], open: 1 }, '?categoryIds[]=3&categoryIds[]=7&open=1'],
+    ['flags and numbers as text', { preorder: false, lat: 53.48 }, '?preorder=false&lat=53.48'],
+  ])('writes %s', (_case, params, expected) => {
+    expect(buildQuery(params)).toBe(expected)
   })
 })
 

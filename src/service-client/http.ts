@@ -1,9 +1,14 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { serviceConfig } from './config'
 import { isRecord } from './utilities'
 
+/** The service's answer as the endpoints hand it on. */
+export interface ServiceAnswer<T = unknown> {
+  data: T
+  status: number
+}
+
 /** What every endpoint gives: the service's answer, or a rejection carrying it (see `createHttpClient`). */
-export type ServiceResponse<T = unknown> = Promise<AxiosResponse<T>>
+export type ServiceResponse<T = unknown> = Promise<ServiceAnswer<T>>
 
 /**
  * The body of a failed answer, or of a successful one that carries a refusal. Every field is
@@ -21,10 +26,130 @@ export interface ServiceErrorBody {
 
 export const REQUEST_TIMEOUT_MS = 60000
 
+/** The request gave up waiting, or never reached the service. */
+export const TIMED_OUT = 'ECONNABORTED'
+export const NO_CONNECTION = 'ERR_NETWORK'
+
+/**
+ * A failed request. `response` is there when the service answered with a non-2xx status and is
+ * absent when no answer came (a timeout or a lost connection, told apart by `code`).
+ */
+export class ServiceRequestError extends Error {
+  readonly response?: ServiceAnswer
+  readonly code?: string
+
+  constructor(message: string, details: { response?: ServiceAnswer; code?: string }) {
+    super(message)
+    this.name = 'ServiceRequestError'
+    this.response = details.response
+    this.code = details.code
+  }
+}
+
+export interface RequestOptions {
+  /** Written as the query: null and undefined left out, a list as `name[]=` entries. */
+  params?: object | null
+  headers?: Record<string, string>
+  signal?: AbortSignal
+}
+
+export interface HttpClient {
+  /** Settings of this client; the timeout may be changed before a request is sent. */
+  defaults: { baseURL: string; timeout: number; headers: Record<string, string> }
+  get<T = unknown>(path: string, options?: RequestOptions): ServiceResponse<T>
+  delete<T = unknown>(path: string, options?: RequestOptions): ServiceResponse<T>
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): ServiceResponse<T>
+}
+
 const DEFAULT_HEADERS: Record<string, string> = { 'Content-Type': 'application/json' }
 
 function isSet(value: string | number | null): value is string | number {
   return value !== null && value !== ''
+}
+
+function queryValue(value: unknown): string {
+  return value instanceof Date ? value.toISOString() : String(value)
+}
+
+// Spaces as "+", brackets left readable: the form the service has always been sent.
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+').replace(/%5B/gi, '[').replace(/%5D/gi, ']')
+    .replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',')
+}
+
+export function buildQuery(params: object | null | undefined): string {
+  if (!params) return ''
+  const parts: string[] = []
+  for (const [name, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue
+    if (Array.isArray(value)) {
+      for (const item of value) {
+        if (item !== null && item !== undefined) parts.push(`${encodeQueryPart(`${name}[]`)}=${encodeQueryPart(queryValue(item))}`)
+      }
+    } else {
+      parts.push(`${encodeQueryPart(name)}=${encodeQueryPart(queryValue(value))}`)
+    }
+  }
+  return parts.length > 0 ? `?${parts.join('&')}` : ''
+}
+
+// A body that is not JSON (a proxy's error page) reaches the caller as text, an empty one as "".
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function requestBody(body: unknown): BodyInit | undefined {
+  if (body === undefined) return undefined
+  return typeof body === 'string' ? body : JSON.stringify(body)
+}
+
+async function send<T>(
+  defaults: HttpClient['defaults'],
+  method: string,
+  path: string,
+  body: unknown,
+  options: RequestOptions = {},
+): ServiceResponse<T> {
+  const headers: Record<string, string> = { ...defaults.headers, ...options.headers }
+  // Like a form without fields, a request without a body says nothing of its content type.
+  if (body === undefined) {
+    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
+  }
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => { timedOut = true; controller.abort() }, defaults.timeout)
+  const onAbort = () => controller.abort()
+  options.signal?.addEventListener('abort', onAbort)
+  try {
+    let answer: Response
+    let text: string
+    try {
+      answer = await fetch(`${defaults.baseURL}${path}${buildQuery(options.params)}`, {
+        method,
+        headers,
+        body: requestBody(body),
+        signal: controller.signal,
+      })
+      text = await answer.text()
+    } catch (cause) {
+      const code = timedOut ? TIMED_OUT : NO_CONNECTION
+      const message = timedOut ? `timeout of ${defaults.timeout}ms exceeded` : 'Network Error'
+      throw Object.assign(new ServiceRequestError(message, { code }), { cause })
+    }
+    const response: ServiceAnswer<T> = { data: parseBody(text) as T, status: answer.status }
+    if (answer.status < 200 || answer.status >= 300) {
+      throw new ServiceRequestError(`Request failed with status code ${answer.status}`, { response })
+    }
+    return response
+  } finally {
+    clearTimeout(timer)
+    options.signal?.removeEventListener('abort', onAbort)
+  }
 }
 
 /**
@@ -32,7 +157,7 @@ function isSet(value: string | number | null): value is string | number {
  * with an error carrying `response.status` and `response.data`; a timeout or a lost connection
  * rejects with no `response`. No interceptors, no retries: the caller decides what to show.
  */
-export function createHttpClient(headers: Record<string, string> = DEFAULT_HEADERS): AxiosInstance {
+export function createHttpClient(headers: Record<string, string> = DEFAULT_HEADERS): HttpClient {
   const token = serviceConfig.getToken()
   const apiKey = serviceConfig.getApiKey()
   const playerId = serviceConfig.getPlayerId()
@@ -48,7 +173,13 @@ export function createHttpClient(headers: Record<string, string> = DEFAULT_HEADE
   if (isSet(subdomain)) all['X-Subdomain'] = subdomain
   if (isSet(businessId)) all['Business-Id'] = String(businessId)
 
-  return axios.create({ baseURL: serviceConfig.getApiUrl(), timeout: REQUEST_TIMEOUT_MS, headers: all })
+  const defaults = { baseURL: serviceConfig.getApiUrl(), timeout: REQUEST_TIMEOUT_MS, headers: all }
+  return {
+    defaults,
+    get: (path, options) => send(defaults, 'GET', path, undefined, options),
+    delete: (path, options) => send(defaults, 'DELETE', path, undefined, options),
+    post: (path, body, options) => send(defaults, 'POST', path, body, options),
+  }
 }
 
 export const DEFAULT_ERROR_MESSAGE = 'An Error Occured while processing your request.'

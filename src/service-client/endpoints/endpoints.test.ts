@@ -1,6 +1,6 @@
-import type { AxiosError } from 'axios'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { setToken } from '../config'
+import type { ServiceRequestError } from '../http'
 import type { NewOrderPayload, PaymentIntentPayload, PaymentPayload } from '../records/payloads'
 import { startTestServer, type TestServer } from '../test/http-server'
 import { resetServiceSettings } from '../test/service-settings'
@@ -146,8 +146,8 @@ describe('endpoint answers', () => {
 
   it('pass a failed answer on with its status and body', async () => {
     server.respond(() => ({ status: 401, body: { message: 'Current password is wrong' } }))
-    const error: AxiosError = await changePassword({ current_password: 'a', password: 'b', password_confirmation: 'b' })
-      .then(() => { throw new Error('resolved') }, (caught: AxiosError) => caught)
+    const error: ServiceRequestError = await changePassword({ current_password: 'a', password: 'b', password_confirmation: 'b' })
+      .then(() => { throw new Error('resolved') }, (caught: ServiceRequestError) => caught)
     expect(error.response?.status).toBe(401)
     expect(error.response?.data).toEqual({ message: 'Current password is wrong' })
   })

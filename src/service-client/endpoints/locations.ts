@@ -1,5 +1,4 @@
-import type { AxiosRequestConfig } from 'axios'
-import { createHttpClient, type ServiceResponse } from '../http'
+import { createHttpClient, type RequestOptions, type ServiceResponse } from '../http'
 import type {
   Dietary, GalleryPicture, Location, LocationCategory, LocationListResponse, LocationReview,
 } from '../records/location'
@@ -17,7 +16,7 @@ export interface PublicDocuments {
 /** Query of a location: a delivery postcode or position, or nothing. */
 export type LocationQuery = { postcode?: string } | { lat?: number | string; lng?: number | string }
 
-export async function getCategories(options?: AxiosRequestConfig): ServiceResponse<LocationCategory[]> {
+export async function getCategories(options?: RequestOptions): ServiceResponse<LocationCategory[]> {
   return createHttpClient().get('/categories', options)
 }
 

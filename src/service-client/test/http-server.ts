@@ -16,6 +16,8 @@ export interface ReceivedRequest {
 export interface Answer {
   status?: number
   body?: unknown
+  /** A body sent as it stands instead of as JSON (a proxy's error page, an empty answer). */
+  text?: string
   /** Never answer: the request hangs until the client gives up. */
   hang?: boolean
 }
@@ -75,7 +77,7 @@ export async function startTestServer(): Promise<TestServer> {
       return
     }
     response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' })
-    response.end(JSON.stringify(answer.body ?? {}))
+    response.end(answer.text ?? JSON.stringify(answer.body ?? {}))
   })
 
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
