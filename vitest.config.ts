@@ -9,6 +9,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
+      setupFiles: ['src/test-setup.ts'],
       include: ['src/**/*.test.ts', 'local-service/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,

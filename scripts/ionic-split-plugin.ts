@@ -12,6 +12,10 @@ import type { Plugin } from 'vite'
 const PACKAGE = '@ionic/vue'
 const FACADE = '\0ionic-vue-facade'
 const PART = '\0ionic-vue-part:'
+// The icon set is one module of constants as well: each icon goes where it is used.
+const ICONS = 'ionicons/icons'
+const ICON_FACADE = '\0ionicons-facade'
+const ICON = '\0ionicon:'
 
 interface Split {
   base: string
@@ -113,11 +117,22 @@ export function splitIonicVue(original: string, basePath: string): Split {
   return { base, parts }
 }
 
+export function splitIcons(source: string): Map<string, string> {
+  const icons = new Map<string, string>()
+  for (const match of source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)) icons.set(match[1], match[2])
+  if (icons.size === 0) throw new Error('ionic-split: no icons found')
+  return icons
+}
+
 export function ionicSplit(): Plugin {
   const require = createRequire(import.meta.url)
   const basePath = require.resolve(PACKAGE).replace(/index\.cjs\.js$|index\.js$/, 'index.js')
+  // The package exports no path to its ES module of icons; it sits beside the one it exports.
+  const iconsPath = require.resolve(ICONS).replace(/index\.js$/, 'index.mjs')
   let split: Split | undefined
+  let icons: Map<string, string> | undefined
   const load = () => (split ??= splitIonicVue(readFileSync(basePath, 'utf8'), basePath))
+  const loadIcons = () => (icons ??= splitIcons(readFileSync(iconsPath, 'utf8')))
 
   return {
     name: 'ionic-split',
@@ -125,7 +140,8 @@ export function ionicSplit(): Plugin {
     enforce: 'pre',
     resolveId(source) {
       if (source === PACKAGE) return FACADE
-      if (source.startsWith(PART)) return source
+      if (source === ICONS) return ICON_FACADE
+      if (source.startsWith(PART) || source.startsWith(ICON)) return source
       return null
     },
     load(id) {
@@ -141,6 +157,14 @@ export function ionicSplit(): Plugin {
         const code = load().parts.get(id.slice(PART.length))
         if (code === undefined) throw new Error(`ionic-split: no wrapper ${id}`)
         return { code, moduleSideEffects: false }
+      }
+      if (id === ICON_FACADE) {
+        const code = [...loadIcons().keys()].map((name) => `export { ${name} } from ${JSON.stringify(ICON + name)};`).join('\n')
+        return { code, moduleSideEffects: false }
+      }
+      if (id.startsWith(ICON)) {
+        const name = id.slice(ICON.length)
+        return { code: `export const ${name} = ${loadIcons().get(name)};`, moduleSideEffects: false }
       }
       if (id === basePath) return { code: load().base, map: null }
       return null

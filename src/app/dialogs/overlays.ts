@@ -1,5 +1,5 @@
 import { alertController, loadingController, toastController, type AlertButton, type LoadingOptions } from '@ionic/vue'
-import { sanitizeHtml } from '@/app/sanitize'
+import { sanitizeHtmlOnce } from '@/app/sanitize'
 
 export const TOAST_DURATION_MS = 3000
 
@@ -9,7 +9,7 @@ export async function showAlert(
   header = 'Error',
   buttons: (AlertButton | string)[] = ['OK'],
 ): Promise<void> {
-  const alert = await alertController.create({ header, message: sanitizeHtml(message), buttons, mode: 'ios' })
+  const alert = await alertController.create({ header, message: await sanitizeHtmlOnce(message), buttons, mode: 'ios' })
   await alert.present()
 }
 
@@ -23,7 +23,7 @@ export async function showToast(
   position: 'top' | 'bottom' | 'middle' = 'top',
 ): Promise<void> {
   const toast = await toastController.create({
-    message: sanitizeHtml(message),
+    message: await sanitizeHtmlOnce(message),
     duration: TOAST_DURATION_MS,
     position,
     positionAnchor: anchor || undefined,
@@ -43,7 +43,7 @@ export type LoadingHandle = Promise<HTMLIonLoadingElement> | HTMLIonLoadingEleme
 export async function showLoading(options: LoadingOverlayOptions = {}): Promise<HTMLIonLoadingElement> {
   const loading = await loadingController.create({
     ...options,
-    message: options.message === undefined ? undefined : sanitizeHtml(options.message),
+    message: options.message === undefined ? undefined : await sanitizeHtmlOnce(options.message),
     mode: 'ios',
   })
   await loading.present()

@@ -3,7 +3,7 @@ import { useI18n } from 'vue-i18n'
 import { alertController, useIonRouter } from '@ionic/vue'
 import { addFavouriteLocation, isSameId, removeFavouriteLocation, type Location } from '@/service-client'
 import { showInfoModal, showLocationSuspended } from '@/app/dialogs'
-import { sanitizeHtml } from '@/app/sanitize'
+import { sanitizeHtmlOnce } from '@/app/sanitize'
 import { useCartStore, useLocationStore } from '@/app/stores'
 
 const SAVE_FAILED = 'An Error Occured while trying to save your favourire location, please try in few minutes'
@@ -21,7 +21,7 @@ export function useLocationCard(location: () => Location, onFavouriteChange: (is
   async function confirmBasketReset(): Promise<boolean> {
     const alert = await alertController.create({
       header: 'Warning',
-      message: sanitizeHtml(t('message.items_from_different_location')),
+      message: await sanitizeHtmlOnce(t('message.items_from_different_location')),
       buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', role: 'confirm' }],
       mode: 'ios',
     })

@@ -1,0 +1,63 @@
+// The bytes the locations list (the first screen) loads, gzipped, against their budget. Reads
+// the production build in dist/: the entry with everything it imports, the locations screen's
+// chunk with everything it imports, and the chunks the start-up always fetches. Bytes are stable
+// from run to run, so this gates the build where timings could not.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+
+export const BUDGET = { js: 130 * 1024, css: 20 * 1024 }
+const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
+// Fetched at every start beside the first screen (see src/main.ts).
+const ALWAYS_AT_START = ['src/locales/en-UK.json', 'node_modules/dompurify/dist/purify.es.mjs']
+
+export function firstScreenFiles(manifest) {
+  const js = new Set()
+  const css = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || js.has(chunk.file)) return
+    js.add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  if (!entry) throw new Error('The build has no entry chunk.')
+  visit(entry)
+  if (!manifest[FIRST_SCREEN]) throw new Error(`The build has no chunk for ${FIRST_SCREEN}.`)
+  visit(FIRST_SCREEN)
+  for (const key of ALWAYS_AT_START) visit(key)
+  return { js: [...js], css: [...css] }
+}
+
+const gzipped = (dir, file) => gzipSync(readFileSync(`${dir}/${file}`), { level: 9 }).length
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+
+export function measure(dir = 'dist') {
+  const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8'))
+  const files = firstScreenFiles(manifest)
+  const sum = (list) => list.reduce((total, file) => total + gzipped(dir, file), 0)
+  return { files, js: sum(files.js), css: sum(files.css) }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist'
+  const result = measure(dir)
+  const checks = [
+    ['JS', result.js, BUDGET.js, result.files.js.length],
+    ['CSS', result.css, BUDGET.css, result.files.css.length],
+  ]
+  let failed = 0
+  for (const [what, bytes, budget, count] of checks) {
+    const ok = bytes <= budget
+    if (!ok) failed += 1
+    console.log(`${ok ? 'ok  ' : 'FAIL'} locations list ${what}: ${kb(bytes)} gz in ${count} files (budget ${kb(budget)})`)
+  }
+  if (process.env.BUDGET_REPORT) {
+    mkdirSync(process.env.BUDGET_REPORT.replace(/\/[^/]+$/, ''), { recursive: true })
+    writeFileSync(process.env.BUDGET_REPORT, JSON.stringify({ passed: checks.length - failed, failed }))
+  }
+  if (process.argv.includes('--list')) {
+    for (const file of [...result.files.js, ...result.files.css]) console.log(`  ${kb(gzipped(dir, file)).padStart(9)}  ${file}`)
+  }
+  process.exit(failed > 0 ? 1 : 0)
+}
