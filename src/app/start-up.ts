@@ -32,7 +32,9 @@ export async function openAppUpdate(): Promise<void> {
 export function resetForNewVisit(): void {
   const localStore = useLocalStore()
   const address = localStore.currentAddress ?? useUserStore().getDefaultAddress
-  useCartStore().order.orderType = ORDER.Delivery.id
+  const cartStore = useCartStore()
+  cartStore.order.orderType = ORDER.Delivery.id
+  cartStore.touchBasket()
   localStore.filters.postcode = address?.postcode ?? null
   useLocationStore().selectedLocation = {}
 }

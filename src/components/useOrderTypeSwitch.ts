@@ -31,11 +31,13 @@ export function useOrderTypeSwitch(onChanged: (entry: OrderTypeEntry) => void) {
     const order = cartStore.order
     if (review.unavailable.length > 0) {
       order.items = order.items.filter((item) => !review.unavailable.some((line) => isSameId(line.id, item.id)))
+      cartStore.touchBasket()
     }
     for (const index of lineIndexesOf(order.items, review.repriced)) cartStore.setOrderItemTotals(null, index)
     // The delivery fee's tier follows the subtotal, which must first count the new prices.
     await cartStore.setCartOrderTotals()
     await computeDeliveryFee(cartStore.order, locationStore.selectedLocation)
+    cartStore.touchBasket()
     onChanged(entry)
     if (typeChanged) {
       await applyCoupon(cartStore.order.couponCode, cartStore, locationStore.selectedLocation, false, cartStore.order.isAutoCoupon)
@@ -50,6 +52,7 @@ export function useOrderTypeSwitch(onChanged: (entry: OrderTypeEntry) => void) {
     const basketTypeBefore = cartStore.order.orderType
     const previousType = Number(localStore.selectedOrderType?.id ?? basketTypeBefore)
     cartStore.order.orderType = newType
+    cartStore.touchBasket()
     const typeChanged = newType !== previousType
     let review: SwitchReview = { unavailable: [], repriced: [] }
     if (cartStore.order.items.length > 0 && typeChanged) {
@@ -57,6 +60,7 @@ export function useOrderTypeSwitch(onChanged: (entry: OrderTypeEntry) => void) {
       if ((review.unavailable.length > 0 || review.repriced.length > 0) && !(await askToGoOn(review, newType, previousType))) {
         // Only "Yes" goes on; any other answer puts the basket's type back as it was.
         cartStore.order.orderType = basketTypeBefore
+        cartStore.touchBasket()
         return
       }
     }

@@ -46,12 +46,14 @@ export async function applyCoupon(
   if (refusal !== undefined && refusal !== null && refusal !== '') {
     cartStore.order.couponError = typeof refusal === 'string' ? refusal : getErrorMessage(body)
     cartStore.order.couponCode = null
+    cartStore.touchBasket()
     if (announce) await showToast(`Coupon not valid : ${escapeHtml(getErrorMessage(body))}`, '', 'bottom')
     return false
   }
   cartStore.order.couponResult = body as CouponResult
   cartStore.order.couponCode = code
   cartStore.order.isAutoCoupon = auto
+  cartStore.touchBasket()
   if (announce) await showToast(`the coupon code ${escapeHtml(code)} has been applied`, '', 'bottom')
   return true
 }

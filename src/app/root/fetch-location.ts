@@ -34,4 +34,5 @@ export async function fetchLocation(): Promise<void> {
     bagCharge: toDecimal(location.orderSetting?.bag_charge),
     isDeliverect: location.is_deliverect,
   }
+  cartStore.touchBasket()
 }

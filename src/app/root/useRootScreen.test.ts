@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { IonicVue } from '@ionic/vue'
-import { getLocation, getPublicDocuments, type BasketLine, type Location, type MenuCategory } from '@/service-client'
+import { computeCartTotals, getLocation, getPublicDocuments, type BasketLine, type Location, type MenuCategory } from '@/service-client'
 import { createFakeRealtimeClient, type FakeRealtimeClient } from '@/platform/realtime/fake-client'
 import { setRealtimeClient } from '@/platform/realtime'
 import { showLocationSuspended } from '@/app/dialogs/modals'
@@ -16,6 +16,7 @@ vi.mock('@/service-client', async (original) => ({
   ...(await original<typeof import('@/service-client')>()),
   getLocation: vi.fn(),
   getPublicDocuments: vi.fn(),
+  computeCartTotals: vi.fn((await original<typeof import('@/service-client')>()).computeCartTotals),
 }))
 vi.mock('@/app/dialogs/modals', () => ({ showLocationSuspended: vi.fn(async () => undefined) }))
 
@@ -150,6 +151,26 @@ describe('root screen: basket upkeep', () => {
     useLocalStore().currentAddress!.postcode = 'EC1A 1BB'
     await nextTick()
     expect(useLocalStore().filters.postcode).toBe('EC1A 1BB')
+  })
+
+  it('reprices and stamps a change inside a line made through the store, and the totals written start no second round', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T12:00:00Z'))
+    const cart = useCartStore()
+    cart.order.items.push({ ...line(1), price: '4.00' } as BasketLine, { ...line(2), price: '2.50' } as BasketLine)
+    await mountRoot()
+    vi.mocked(computeCartTotals).mockClear()
+    vi.setSystemTime(new Date('2027-01-01T12:05:00Z'))
+
+    cart.order.items[1].quantity = 3
+    cart.setOrderItemTotals(null, 1)
+    await flushPromises()
+
+    expect(cart.order.items[1].total).toBe(7.5)
+    expect(cart.order.total).toBe(11.5)
+    expect(cart.updated_at).toBe('2027-01-01T12:05:00.000Z')
+    // The action and the upkeep ask together and get one run; the totals it writes start none.
+    expect(computeCartTotals).toHaveBeenCalledTimes(1)
   })
 
   it('loads the public documents', async () => {

@@ -34,11 +34,13 @@ export function useRootScreen() {
 
   provide('on-fetch-location-data', fetchLocation)
 
-  // The half hour counts from the basket's last change or from the launch.
+  // The half hour counts from the basket's last change or from the launch. Changes are seen
+  // without walking the lines: the basket's fields, its list of lines and the store's revision,
+  // which the store's actions and `touchBasket()` bump for what changes inside a line.
   watch(
-    () => cartStore.order,
-    (order) => {
-      if (order.items.length > 0) {
+    [() => cartStore.basketRevision, () => cartStore.order],
+    () => {
+      if (cartStore.order.items.length > 0) {
         cartStore.updated_at = now().toISOString()
         expiry.start()
       } else {
@@ -46,10 +48,20 @@ export function useRootScreen() {
         expiry.stop()
       }
     },
-    { deep: true, immediate: true },
+    { deep: 2, immediate: true },
   )
-  watch(() => cartStore.order.items, reprice, { deep: true })
-  watch(() => cartStore.order.couponError, reprice)
+  // What the totals are made of; the totals they write are not among it, so writing them does
+  // not start another round.
+  watch(
+    () => {
+      const order = cartStore.order
+      return [
+        cartStore.basketRevision, order.couponError, order.couponResult, order.deliveryFee, order.bagCharge,
+        order.serviceCharges, ...order.items,
+      ]
+    },
+    reprice,
+  )
   watch(
     () => cartStore.order.orderType,
     (orderType) => {
@@ -60,10 +72,6 @@ export function useRootScreen() {
       localStore.filters.fulfilmentMethod = entry.slug
     },
   )
-  watch(() => cartStore.order.couponResult, reprice, { deep: true })
-  watch(() => cartStore.order.deliveryFee, reprice)
-  watch(() => cartStore.order.bagCharge, reprice)
-  watch(() => cartStore.order.serviceCharges, reprice)
   watch(selectedId, (id, previousId) => {
     if (!isSameId(id, previousId)) channels.move(previousId, id)
   })

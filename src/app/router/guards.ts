@@ -27,7 +27,11 @@ export function firstGuard(to: RouteLocationNormalized): true | RouteLocationRaw
   if (name === 'Locations') return firstRunQuestion() ?? true
 
   // Set even when a later step sends the navigation elsewhere.
-  if (name in checkoutSteps) useCartStore().order.currentStep = checkoutSteps[name]
+  if (name in checkoutSteps) {
+    const cartStore = useCartStore()
+    cartStore.order.currentStep = checkoutSteps[name]
+    cartStore.touchBasket()
+  }
 
   if (locationRequired.has(name) && !useLocationStore().isLocationSelected) {
     void showAlert('Please select a Location first', 'Warning', ['OK'])

@@ -60,8 +60,18 @@ describe('cartStore', () => {
     cart.setOrderItemTotals(null, 1)
     expect(cart.order.items[0].total).toBeUndefined()
     expect(cart.order.items[1].total).toBeGreaterThan(0)
-    await Promise.resolve()
+    await new Promise((resolve) => setTimeout(resolve))
     expect(Number(cart.order.subTotal)).toBeGreaterThan(0)
+  })
+
+  it('prices runs asked for together once, with the basket as it is when the run begins', async () => {
+    const cart = useCartStore()
+    cart.order.items = [basketLine({ quantity: 1 })]
+    void cart.setCartOrderTotals()
+    cart.order.items[0].quantity = 3
+    const second = cart.setCartOrderTotals()
+    await second
+    expect(cart.order.subTotal).toBe('25.50')
   })
 
   it('setOrderItemTotals without an index prices the line being composed, and an option first', () => {

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import {
   computeCartTotals, getItemTotal, getOptionTotal, initialBasket, MODE_PAYMENT, ORDER,
   type BasketLine, type MenuOption, type TimeOption,
@@ -7,6 +7,9 @@ import {
 
 // Rises with every change of the basket, so its upkeep need not walk the whole basket. Not saved.
 const revision = ref(0)
+
+// The repricing each store has asked for and not yet started.
+const pendingTotals = new WeakMap<object, Promise<void>>()
 
 /** The basket. */
 export const useCartStore = defineStore('cartStore', {
@@ -35,29 +38,44 @@ export const useCartStore = defineStore('cartStore', {
     clearCart() {
       this.order = initialBasket()
       this.updated_at = null
+      revision.value += 1
     },
     clearSelectedMenuItem() {
       this.selectedMenuItem = null
     },
-    /** Reprices the basket. Each run writes the totals of the basket as it was when it began. */
-    async setCartOrderTotals() {
-      const order = this.order
-      const totals = await computeCartTotals(order, order.orderType)
-      this.order.total = Number(totals.total)
-      this.order.subTotal = totals.subTotal
-      this.order.discount = totals.discount
+    /**
+     * Reprices the basket. Each run writes the totals of the basket as it was when it began; runs
+     * asked for together (an action and the root screen's upkeep after one change) are one run,
+     * which begins once the code that asked has finished.
+     */
+    setCartOrderTotals(): Promise<void> {
+      const waiting = pendingTotals.get(this)
+      if (waiting) return waiting
+      const run = Promise.resolve().then(async () => {
+        pendingTotals.delete(this)
+        // Read past the reactive layer: a rich basket is read whole, and nothing here is tracked.
+        const order = toRaw(this.order)
+        const totals = await computeCartTotals(order, order.orderType)
+        this.order.total = Number(totals.total)
+        this.order.subTotal = totals.subTotal
+        this.order.discount = totals.discount
+      })
+      pendingTotals.set(this, run)
+      return run
     },
     setOrderItemTotals(option?: MenuOption | null, index?: number | null) {
       if (option) option.total = getOptionTotal(option)
       const orderType = this.order.orderType
       if (index !== undefined && index !== null) {
         const line = this.order.items[index]
-        if (line) line.total = getItemTotal(line, orderType)
+        if (line) line.total = getItemTotal(toRaw(line), orderType)
+        revision.value += 1
       } else if (this.selectedMenuItem) {
-        this.selectedMenuItem.total = getItemTotal(this.selectedMenuItem, orderType)
+        this.selectedMenuItem.total = getItemTotal(toRaw(this.selectedMenuItem), orderType)
       }
       void this.setCartOrderTotals()
     },
   },
-  persist: true,
+  // Saved by its own plugin (see persistence.ts): once per idle moment, not on every change.
+  persist: false,
 })

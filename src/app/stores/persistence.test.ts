@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { basketLine } from '@/service-client/test/fixtures'
 import { initialBasket } from '@/service-client'
 import { useCartStore } from './cartStore'
@@ -42,7 +42,8 @@ describe('saved stores', () => {
     cart.updated_at = new Date(Date.UTC(2030, 5, 1, 17, 30)).toISOString()
     useUserStore().token = 'secret-token'
     await nextTick()
-    expect(JSON.parse(localStorage.getItem('cartStore') ?? '')).toMatchObject({ order: { items: [{ name: 'Margherita' }] } })
+    // The basket is saved at the next idle moment rather than at once.
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}')).toMatchObject({ order: { items: [{ name: 'Margherita' }] } }))
 
     launch()
     expect(useCartStore().order.items).toHaveLength(1)
@@ -78,4 +79,47 @@ describe('saved stores', () => {
       expect(useCartStore().$state).toEqual({ order: initialBasket(), selectedMenuItem: null, timeAvailableOptions: [], updated_at: null })
     },
   )
+})
+
+describe('the saved basket', () => {
+  function countingStorage() {
+    const storage = { saves: 0, data: new Map<string, string>() }
+    return Object.assign(storage, {
+      getItem: (key: string) => storage.data.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (key === 'cartStore') storage.saves += 1
+        storage.data.set(key, value)
+      },
+      removeItem: (key: string) => void storage.data.delete(key),
+    }) as unknown as Storage & { saves: number; data: Map<string, string> }
+  }
+  const savedBasket = (storage: { data: Map<string, string> }) => JSON.parse(storage.data.get('cartStore') ?? '{}')
+
+  it('is saved once for many changes, a change inside a line included once it is announced', async () => {
+    const storage = countingStorage()
+    launchStores(storage)
+    const cart = useCartStore()
+    for (let n = 0; n < 20; n++) cart.order.items.push(basketLine({ id: n }))
+    cart.order.comment = 'Ring twice'
+    await nextTick()
+    await vi.waitFor(() => expect(storage.saves).toBe(1))
+    expect(savedBasket(storage).order).toMatchObject({ comment: 'Ring twice' })
+    expect(savedBasket(storage).order.items).toHaveLength(20)
+
+    cart.order.items[3].quantity = 4
+    cart.touchBasket()
+    await nextTick()
+    await vi.waitFor(() => expect(storage.saves).toBe(2))
+    expect(savedBasket(storage).order.items[3].quantity).toBe(4)
+  })
+
+  it('is saved at once when the page is hidden', async () => {
+    const storage = countingStorage()
+    launchStores(storage)
+    useCartStore().order.items.push(basketLine())
+    await nextTick()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(storage.saves).toBe(1)
+    expect(savedBasket(storage).order.items).toHaveLength(1)
+  })
 })

@@ -1,5 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { basketPersistence } from './basket-persistence'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -19,12 +20,14 @@ export const savedStateSerializer = {
 }
 
 /**
- * The store registry. Every store is saved whole under its id after each change and, when first
- * used, restores its saved fields over its initial state: nested records merge field by field,
- * lists are replaced whole, fields missing from the saved text keep their initial values.
+ * The store registry. Every store is saved whole under its id after each change (the basket at
+ * the next idle moment) and, when first used, restores its saved fields over its initial state:
+ * nested records merge field by field, lists are replaced whole, fields missing from the saved
+ * text keep their initial values.
  */
 export function createStores(storage: Storage = window.localStorage): Pinia {
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage, serializer: savedStateSerializer }))
+  pinia.use(basketPersistence(storage, savedStateSerializer))
   return pinia
 }

@@ -1,67 +1,9 @@
 import { bench, describe } from 'vitest'
-import type { BasketLine } from '../records/basket-line'
-import type { MealDealSection, MenuOption } from '../records/menu'
-import { basketLine, basketOrder, menuItem, menuOption, optionValue, selectedItem } from '../test/fixtures'
+import { basketOrder } from '../test/fixtures'
+import { richBasketFields } from '../test/rich-basket'
 import { computeCartTotals } from './prices'
 
-// One option group with two chosen values, one of which holds a nested group with its own choice.
-function optionGroup(id: number): MenuOption {
-  const nested = menuOption({
-    id: id + 10,
-    name: 'Nested',
-    values: [optionValue({ id: id + 11, name: 'Nested value', price: '0.35' })],
-    selected: id + 11,
-    selected_items: [selectedItem(id + 11, 'Nested value', '0.35')],
-  })
-  return menuOption({
-    id,
-    name: `Group ${id}`,
-    type: 'CHECKBOX',
-    values: [
-      optionValue({ id: id + 1, name: 'Plain', price: 0.4 }),
-      optionValue({ id: id + 2, name: 'With choice', price: '1.15', options: [nested] }),
-    ],
-    selected: [id + 1, id + 2],
-    selected_items: [selectedItem(id + 1, 'Plain', 0.4, 2), selectedItem(id + 2, 'With choice', '1.15')],
-  })
-}
-
-function section(id: number): MealDealSection {
-  const products = [1, 2, 3].map((n) =>
-    menuItem({ id: id + n, name: `Product ${n}`, price: `${n}.25`, hasOptions: true, options: [optionGroup(id + 100)] }))
-  return {
-    id,
-    name: `Section ${id}`,
-    type: 'CHECKBOX',
-    is_required: true,
-    max_quantity: 3,
-    quantity: 1,
-    subProducts: products,
-    originalMenuItem: { product_type: 4 },
-    selected: [id + 2, id + 3],
-    selected_items: [selectedItem(id + 2, 'Product 2', '2.25'), selectedItem(id + 3, 'Product 3', '3.25', 2)],
-  }
-}
-
-function line(n: number): BasketLine {
-  return basketLine({
-    id: n,
-    price: '7.95',
-    delivery_price: '8.45',
-    quantity: 1 + (n % 3),
-    hasOptions: true,
-    options: [optionGroup(1000), optionGroup(2000), optionGroup(3000)],
-    is_meal_deal: true,
-    sections: [section(4000), section(5000), section(6000)],
-  })
-}
-
-const basket = basketOrder({
-  items: Array.from({ length: 100 }, (_, n) => line(n)),
-  serviceCharges: 0.5,
-  bagCharge: 0.1,
-  deliveryFee: 2.5,
-})
+const basket = basketOrder(richBasketFields(100))
 
 describe('computeCartTotals', () => {
   bench('100 lines, each with 3 option groups with a nested option and a meal deal of 3 sections', async () => {

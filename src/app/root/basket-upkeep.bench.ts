@@ -1,0 +1,53 @@
+import { defineComponent, h, nextTick, toRaw } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { IonicVue } from '@ionic/vue'
+import { afterAll, bench, describe } from 'vitest'
+import { basketOrder } from '@/service-client/test/fixtures'
+import { richBasketFields } from '@/service-client/test/rich-basket'
+import { createFakeRealtimeClient } from '@/platform/realtime/fake-client'
+import { setRealtimeClient } from '@/platform/realtime'
+import { useCartStore } from '@/app/stores'
+import { savedStateSerializer } from '@/app/stores/persistence'
+import { launchStores } from '@/app/stores/test/launch-stores'
+import { createTestRouter } from '@/app/router/test-router'
+import { useRootScreen } from './useRootScreen'
+
+// The basket as the app holds it: a store with its persistence, watched by the root screen.
+setRealtimeClient(createFakeRealtimeClient())
+const pinia = launchStores(localStorage)
+const cart = useCartStore()
+cart.order = basketOrder(richBasketFields(100))
+const router = createTestRouter()
+await router.push('/')
+await router.isReady()
+const Root = defineComponent({ setup: () => (useRootScreen(), () => h('div')) })
+const root = mount(Root, { global: { plugins: [pinia, IonicVue, router] }, attachTo: document.body })
+await flushPromises()
+
+afterAll(() => {
+  root.unmount()
+  setRealtimeClient(null)
+  localStorage.clear()
+})
+
+let quantity = 1
+
+describe('a 100-line basket in the store', () => {
+  bench('repricing it', async () => {
+    await cart.setCartOrderTotals()
+  })
+
+  bench('one quantity change, through the store, its watchers and the save it schedules', async () => {
+    quantity = quantity === 1 ? 2 : 1
+    cart.order.items[42].quantity = quantity
+    cart.setOrderItemTotals(null, 42)
+    await nextTick()
+    // The totals settle a few promise turns later; the save waits for an idle moment.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve()
+  })
+
+  // Runs once the page is idle, not while a change is drawn; shown for what it costs then.
+  bench('saving it (at the next idle moment)', () => {
+    savedStateSerializer.serialize(toRaw(cart.$state))
+  })
+})

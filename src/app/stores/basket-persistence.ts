@@ -1,0 +1,69 @@
+import type { PiniaPluginContext } from 'pinia'
+import { toRaw, watch } from 'vue'
+
+export const BASKET_STORE_ID = 'cartStore'
+
+interface Serializer {
+  serialize(state: unknown): string
+  deserialize(text: string): Record<string, unknown>
+}
+
+type Later = (run: () => void) => void
+
+// After the frame that shows a change, when the page has a moment; a phone's web view without
+// idle callbacks saves on the next turn of the event loop.
+const whenIdle: Later = (run) => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 0)
+}
+
+/**
+ * Saves the basket store whole, like every store, but at most once per idle moment and at once
+ * when the page is hidden, instead of on every change: a rich basket is a large text, and a
+ * quantity change must not wait for it. Changes are noticed without walking the lines: the
+ * store's revision (bumped by its actions and `touchBasket()`), the basket's own fields and its
+ * list of lines, and the store's other fields.
+ */
+export function basketPersistence(storage: Storage, serializer: Serializer, later: Later = whenIdle) {
+  return ({ store }: PiniaPluginContext) => {
+    if (store.$id !== BASKET_STORE_ID) return
+
+    const saved = storage.getItem(BASKET_STORE_ID)
+    if (saved !== null) {
+      try {
+        store.$patch(serializer.deserialize(saved) as Record<string, never>)
+      } catch {
+        // A saved text that is not a record leaves the initial basket in place.
+      }
+    }
+
+    let pending = false
+    const save = () => {
+      pending = false
+      try {
+        storage.setItem(BASKET_STORE_ID, serializer.serialize(toRaw(store.$state)))
+      } catch {
+        // A full storage keeps the basket in memory; the next save tries again.
+      }
+    }
+    const schedule = () => {
+      if (pending) return
+      pending = true
+      later(() => { if (pending) save() })
+    }
+    const saveNow = () => { if (pending) save() }
+
+    watch(
+      () => [store.basketRevision, store.order, store.selectedMenuItem, store.updated_at, store.timeAvailableOptions],
+      schedule,
+      // Deep enough for the basket's fields, its lines and its payment and time records; what
+      // changes inside a line comes with a revision.
+      { deep: 3 },
+    )
+    store.$onAction(({ after }) => after(schedule))
+    window.addEventListener('pagehide', saveNow)
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') saveNow()
+    })
+  }
+}
