@@ -1,21 +1,26 @@
 // Every check the project has, in the order CI runs them: lint, types, unit tests, the production
-// build, then the browser tests. Ends with one plain count line over all tests that ran.
+// build and the first screen's byte budget, then the browser tests. Ends with one plain count
+// line over all tests that ran.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 const output = '.test-output'
 const unitReport = `${output}/unit-report.json`
+const budgetReport = `${output}/budget-report.json`
 const e2eReport = `${output}/e2e-report.json`
 rmSync(unitReport, { force: true })
+rmSync(budgetReport, { force: true })
 rmSync(e2eReport, { force: true })
 mkdirSync(output, { recursive: true })
 
-const env = { ...process.env, TZ: 'Europe/London' }
+const env = { ...process.env, TZ: 'Europe/London', BUDGET_REPORT: budgetReport }
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['typecheck', 'npx', ['vue-tsc', '--build', '--force']],
   ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]],
   ['build', 'npx', ['vite', 'build']],
+  // The bytes the first screen loads, read from the build just made.
+  ['budget', 'node', ['scripts/first-screen-budget.mjs', 'dist']],
   ['e2e', 'npx', ['playwright', 'test']],
 ]
 
@@ -36,6 +41,11 @@ const unit = readJson(unitReport)
 if (unit) {
   passed += unit.numPassedTests
   failed += unit.numFailedTests
+}
+const budget = readJson(budgetReport)
+if (budget) {
+  passed += budget.passed
+  failed += budget.failed
 }
 const e2e = readJson(e2eReport)
 if (e2e) {

@@ -13,7 +13,6 @@ import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
-import { loadSanitizer } from '@/app/sanitize'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -25,10 +24,8 @@ import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
 import '@/app/theme.css'
 
-// Fetched beside the first screen instead of after it: the catalogue, which the first navigation
-// waits for, and the sanitiser, which the first outside HTML needs.
+// Fetched beside the first screen instead of after it: the first navigation waits for it.
 void loadLocaleMessages(i18n, APP_LOCALE).catch(() => undefined)
-void loadSanitizer()
 
 const bridge = getDeviceBridge()
 

@@ -1,4 +1,4 @@
 import { loadSanitizer } from '@/app/sanitize'
 
-// In the app the sanitiser arrives beside the first screen; the tests start with it in place.
+// In the app the sanitiser arrives with the first outside HTML; the tests start with it in place.
 await loadSanitizer()

@@ -3,9 +3,9 @@ import { escapeHtml } from '@/service-client'
 
 type Purifier = (typeof import('dompurify'))['default']
 
-// The purifier is fetched at launch, beside the first screen, not inside it; what is shown in the
-// few moments before it arrives is plain text, and the screens redraw with the markup once it is
-// there (they read `purifier` while rendering).
+// The purifier is fetched when the first outside HTML is shown, not with the first screen; that
+// HTML shows as plain text for the moment it takes, and the screens redraw with its markup once
+// the purifier is there (they read `purifier` while rendering).
 const purifier = shallowRef<Purifier | null>(null)
 let loading: Promise<void> | null = null
 

@@ -123,7 +123,7 @@ describe('Locations', () => {
 
   it('shows placeholders while loading, then the cards, the empty state and the categories of both lists', async () => {
     await showScreen()
-    expect(wrapper!.findAll('.locations-open .location-skeleton')).toHaveLength(2)
+    expect(wrapper!.findAll('.locations-open .location-skeleton')).toHaveLength(4)
     expect(wrapper!.findAll('.locations-pre-order .location-skeleton')).toHaveLength(2)
     expect(wrapper!.findAll('.locations-category-slider .category')).toHaveLength(4)
 

@@ -26,7 +26,8 @@ export function useLocationLists() {
   const categories = ref<LocationCategory[]>([])
   const openLocations = reactive<Record<OpenSlot, LocationListResponse>>({ delivery: emptyList(), collection: emptyList() })
   const preOrderLocations = ref<LocationListResponse | null>(null)
-  const loading = reactive({ open: false, preOrder: false })
+  // Loading from the first frame: the lists are asked for as soon as the screen is created.
+  const loading = reactive({ open: true, preOrder: true })
 
   /** The open-now list of the basket's order type: Delivery, or Collection for any other type. */
   const openSlot = (): OpenSlot => (cartStore.isDelivery ? 'delivery' : 'collection')
