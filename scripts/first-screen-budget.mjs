@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib'
 export const BUDGET = { js: 182 * 1024, css: 20 * 1024 }
 export const GOAL = { js: 130 * 1024, css: 20 * 1024 }
 const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
-// Fetched at every start beside the first screen (see src/main.ts).
-const ALWAYS_AT_START = ['src/locales/en-UK.json']
+// Chunks fetched at every start beside the first screen, outside the imports of both.
+const ALWAYS_AT_START = []
 
 export function firstScreenFiles(manifest) {
   const js = new Set()

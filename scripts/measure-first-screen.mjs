@@ -2,12 +2,14 @@
 // trip, 1.6 Mbps down. Prints, per run and as medians, the gzipped JS and CSS the page fetched,
 // the largest contentful paint and the layout shift. For notes only: timings vary with the
 // machine, so they are never part of the tests.
-//   node scripts/measure-first-screen.mjs <url> [runs] [label]
+//   node scripts/measure-first-screen.mjs <url> [runs] [label] [selector shown once the page is drawn]
 // The page is opened as a returning customer around a demo address (nothing to answer first).
 import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
 
-const [url = 'http://127.0.0.1:4216/', runs = '3', label = 'app'] = process.argv.slice(2)
+const [
+  url = 'http://127.0.0.1:4216/', runs = '3', label = 'app', ready = '.locations-open .location-card:not(.location-skeleton)',
+] = process.argv.slice(2)
 const seed = {
   skip: true,
   ask_locationPermission: true,
@@ -54,7 +56,7 @@ async function once(browser) {
   })
   await page.goto(url, { waitUntil: 'load' })
   // The lists have come and the page has settled.
-  await page.waitForSelector('.locations-open ion-card, .locations-open .location-card, .locations-empty', { timeout: 30000 }).catch(() => undefined)
+  await page.waitForSelector(ready, { timeout: 30000 }).catch(() => undefined)
   await page.waitForTimeout(3000)
   const result = await page.evaluate(() => ({ lcp: window.__lcp, cls: window.__shift }))
   await Promise.all(pending)

@@ -24,9 +24,6 @@ import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
 import '@/app/theme.css'
 
-// Fetched beside the first screen instead of after it: the first navigation waits for it.
-void loadLocaleMessages(i18n, APP_LOCALE).catch(() => undefined)
-
 const bridge = getDeviceBridge()
 
 // The order matters: the first navigation starts when the router is installed and runs once

@@ -24,13 +24,14 @@ export type Catalogue = ReturnType<typeof createCatalogue>
 
 export const i18n = createCatalogue()
 
-const catalogues = import.meta.glob<{ default: Messages }>('../locales/*.json')
+// Shipped with the first screen: a catalogue fetched on first use held the first navigation back
+// by one more round trip.
+const catalogues = import.meta.glob<{ default: Messages }>('../locales/*.json', { eager: true })
 
-/** Installs the texts of `locale`, fetched on first use, then waits for the screen to update. */
+/** Installs the texts of `locale`, then waits for the screen to update. */
 export async function loadLocaleMessages(catalogue: Catalogue, locale: string): Promise<void> {
-  const load = catalogues[`../locales/${locale}.json`]
-  if (!load) throw new Error(`There is no message catalogue for the locale "${locale}".`)
-  const messages = await load()
+  const messages = catalogues[`../locales/${locale}.json`]
+  if (!messages) throw new Error(`There is no message catalogue for the locale "${locale}".`)
   catalogue.global.setLocaleMessage(locale, messages.default as never)
   await nextTick()
 }

@@ -6,7 +6,8 @@ export interface ListRequest<Slot extends string, Body> {
 
 /**
  * A list fetched from the service. Each `schedule` call defers the request to the end of the
- * current turn, so several calls in one turn send one request, built from the state as that turn
+ * current turn (its promise jobs included, not a later task: a busy first screen would hold a
+ * timer back), so several calls in one turn send one request, built from the state as that turn
  * left it. Each answer fills the slot its request was made for, unless a newer request for the same
  * slot was sent meanwhile: a slow old answer never overwrites a newer one. A failed request leaves
  * the slot as it was. `onBusy` is true from each request until the latest one ends.
@@ -16,13 +17,14 @@ export function createLatestListFetch<Slot extends string, Body>(
   receive: (slot: Slot, body: Body) => void,
   onBusy: (busy: boolean) => void,
 ) {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let scheduled = false
   let sequence = 0
   let stopped = false
   const latest = new Map<Slot, number>()
 
   async function run() {
-    timer = undefined
+    if (!scheduled || stopped) return
+    scheduled = false
     const { slot, send } = request()
     const ticket = ++sequence
     latest.set(slot, ticket)
@@ -39,14 +41,16 @@ export function createLatestListFetch<Slot extends string, Body>(
 
   return {
     schedule() {
-      if (stopped) return
-      clearTimeout(timer)
-      timer = setTimeout(run, 0)
+      if (stopped || scheduled) return
+      scheduled = true
+      // Behind the promise jobs already queued, so that a change made after an await of this
+      // turn still makes it into the request.
+      queueMicrotask(() => queueMicrotask(() => void run()))
     },
     /** Sends nothing more and drops the answers still to come. */
     stop() {
       stopped = true
-      clearTimeout(timer)
+      scheduled = false
     },
   }
 }
