@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { IonApp, IonicVue, IonPage, IonRouterOutlet } from '@ionic/vue'
 import { createMemoryHistory, createRouter } from '@ionic/vue-router'
@@ -59,6 +60,8 @@ async function openPaymentStep(
   })
   await router.push('/pizzeria/payment')
   await settle(6)
+  // A screen of an earlier test that is still finishing may have made its own registry the active one.
+  setActivePinia(pinia)
   return cart
 }
 
