@@ -90,6 +90,21 @@ describe('root screen: basket expiry', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('counts a line added or removed as a change even when the totals stay the same', async () => {
+    const cart = useCartStore()
+    cart.order.items.push(line(1))
+    await mountRoot()
+    await flushPromises()
+    vi.setSystemTime(new Date('2027-01-01T12:01:00Z'))
+    cart.order.items.push(line(2))
+    await nextTick()
+    expect(cart.updated_at).toBe('2027-01-01T12:01:00.000Z')
+    vi.setSystemTime(new Date('2027-01-01T12:02:00Z'))
+    cart.order.items.splice(1, 1)
+    await nextTick()
+    expect(cart.updated_at).toBe('2027-01-01T12:02:00.000Z')
+  })
+
   it.each([
     ['CheckoutStep', '/alpha/checkout', 'MyLocation'],
     ['MyOrder', '/alpha/order', 'MyLocation'],

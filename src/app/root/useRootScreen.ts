@@ -48,7 +48,8 @@ export function useRootScreen() {
         expiry.stop()
       }
     },
-    { deep: 2, immediate: true },
+    // Three levels: the two sources, the basket's fields, and the lines in its list.
+    { deep: 3, immediate: true },
   )
   // What the totals are made of; the totals they write are not among it, so writing them does
   // not start another round.

@@ -37,11 +37,20 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       }
     }
 
+    // What the storage held after this store last read or wrote it. A text written there since
+    // by someone else (another tab) is newer than the change waiting here, and is not overwritten.
+    let lastText = saved
     let pending = false
     const save = () => {
       pending = false
       try {
-        storage.setItem(BASKET_STORE_ID, serializer.serialize(toRaw(store.$state)))
+        const current = storage.getItem(BASKET_STORE_ID)
+        if (current !== lastText) {
+          lastText = current
+          return
+        }
+        lastText = serializer.serialize(toRaw(store.$state))
+        storage.setItem(BASKET_STORE_ID, lastText)
       } catch {
         // A full storage keeps the basket in memory; the next save tries again.
       }

@@ -113,6 +113,23 @@ describe('the saved basket', () => {
     expect(savedBasket(storage).order.items[3].quantity).toBe(4)
   })
 
+  it('does not overwrite a basket saved meanwhile by another tab with an older change', async () => {
+    const storage = countingStorage()
+    launchStores(storage)
+    const cart = useCartStore()
+    cart.order.items.push(basketLine())
+    await nextTick()
+    storage.data.set('cartStore', JSON.stringify({ order: { comment: 'from the other tab' } }))
+    window.dispatchEvent(new Event('pagehide'))
+    expect(savedBasket(storage).order).toEqual({ comment: 'from the other tab' })
+
+    cart.order.comment = 'typed here afterwards'
+    cart.touchBasket()
+    await nextTick()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(savedBasket(storage).order.comment).toBe('typed here afterwards')
+  })
+
   it('is saved at once when the page is hidden', async () => {
     const storage = countingStorage()
     launchStores(storage)
