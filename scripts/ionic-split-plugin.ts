@@ -24,14 +24,15 @@ interface Split {
 
 // `const IonX = /*@__PURE__*/ defineContainer(...)` and the overlay containers: each statement
 // reads only its factory and the define function of its own component.
-const wrapperStart = /^const (Ion\w+) = \/\*@__PURE__\*\/ (defineContainer|defineOverlayContainer)\((?:'[^']+'), (defineCustomElement(?:\$\w+)?)\b/gm
+// Aliases carry `$` signs of their own (`defineCustomElement$$` is ion-segment-view's).
+const wrapperStart = /^const (Ion\w+) = \/\*@__PURE__\*\/ (defineContainer|defineOverlayContainer)\('([^']+)', (defineCustomElement(?:\$[\w$]+)?)(?=[,)])/gm
 // The back button is a hand-written wrapper of the same kind, defined in its setup.
 const backButtonStart = /^const IonBackButton = \/\*@__PURE__\*\/ defineComponent\(/m
 const importLine = (alias: string) => {
   const binding = alias === 'defineCustomElement' ? alias : `defineCustomElement as ${alias.replaceAll('$', '\\$')}`
   return new RegExp(`^import \\{ ${binding} \\} from '([^']+)';\\n`, 'm')
 }
-const controllerCall = /createController\((defineCustomElement\$\w+), /g
+const controllerCall = /createController\((defineCustomElement\$[\w$]+), /g
 
 function importOf(code: string, alias: string): { line: string; path: string } {
   const match = importLine(alias).exec(code)
@@ -52,7 +53,7 @@ export function splitIonicVue(original: string, basePath: string): Split {
   const unusedImports = new Set<string>()
 
   for (const match of [...original.matchAll(wrapperStart)]) {
-    const [, name, factory, alias] = match
+    const [, name, factory, tag, alias] = match
     const start = base.indexOf(match[0])
     const end = statementEnd(base, start, ');\n')
     const statement = base.slice(start, end)
@@ -61,6 +62,8 @@ export function splitIonicVue(original: string, basePath: string): Split {
     if (new RegExp(`\\b${name}\\b`).test(rest.replace(/^export \{[^}]+\};/m, ''))) continue
     base = rest
     const source = importOf(original, alias)
+    // A wrapper defines its own element: any other import means the alias was misread.
+    if (!source.path.endsWith(`/${tag}.js`)) throw new Error(`ionic-split: ${name} would define ${source.path}`)
     unusedImports.add(alias)
     parts.set(name, [
       `import { ${factory} } from ${JSON.stringify(basePath)};`,
@@ -75,7 +78,7 @@ export function splitIonicVue(original: string, basePath: string): Split {
     const end = statementEnd(base, back.index, '\n});\n')
     const statement = base.slice(back.index, end)
     base = base.slice(0, back.index) + base.slice(end)
-    const alias = /(defineCustomElement\$\w+)\(\)/.exec(statement)?.[1]
+    const alias = /(defineCustomElement\$[\w$]+)\(\)/.exec(statement)?.[1]
     if (!alias) throw new Error('ionic-split: back button has no define')
     unusedImports.add(alias)
     parts.set('IonBackButton', [
