@@ -1,3 +1,4 @@
+import { modalController } from '@ionic/vue'
 import { deepClone, getItemTotal, type BasketLine, type Location, type LocationMenuItem } from '@/service-client'
 import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import type { useCartStore } from '@/app/stores/cartStore'
@@ -31,10 +32,9 @@ export type SheetRole = 'push' | 'cancel' | string | undefined
 export type SheetPresenter = (props: { editMode: boolean; cartOrderType: number }) => Promise<SheetRole>
 
 async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: number }): Promise<SheetRole> {
-  const [{ modalController }, { default: OrderItemModal }] = await Promise.all([
-    import('@ionic/vue'),
-    import('@/components/item-sheet/OrderItemModal.vue'),
-  ])
+  // The controller is light and fetches the modal itself on first use; importing the toolkit's
+  // package whole here would keep every one of its components, all in the first chunk.
+  const { default: OrderItemModal } = await import('@/components/item-sheet/OrderItemModal.vue')
   const modal = await modalController.create({
     id: ORDER_ITEM_MODAL_ID,
     component: OrderItemModal,

@@ -10,6 +10,15 @@ interface Serializer {
 
 type Later = (run: () => void) => void
 
+// The saves still waiting, one per basket store alive (tests launch the app many times).
+const waitingSaves = new Set<{ cancel(): void }>()
+
+/** Forgets every save still waiting, as a page that is gone would: for a fresh launch in tests. */
+export function dropWaitingBasketSaves(): void {
+  for (const waiting of waitingSaves) waiting.cancel()
+  waitingSaves.clear()
+}
+
 // After the frame that shows a change, when the page has a moment; a phone's web view without
 // idle callbacks saves on the next turn of the event loop.
 const whenIdle: Later = (run) => {
@@ -56,18 +65,29 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       }
     }
     const schedule = () => {
-      if (pending) return
+      if (pending || dropped) return
       pending = true
       later(() => { if (pending) save() })
     }
     const saveNow = () => { if (pending) save() }
+    let dropped = false
+    waitingSaves.add({ cancel: () => { pending = false; dropped = true } })
 
     watch(
-      () => [store.basketRevision, store.order, store.selectedMenuItem, store.updated_at, store.timeAvailableOptions],
+      () => {
+        const order = store.order
+        // The basket's own fields and its lines, one level each; what changes inside a line
+        // comes with a revision.
+        return [
+          store.basketRevision, store.selectedMenuItem, store.updated_at, store.timeAvailableOptions,
+          ...Object.values(order), ...order.items, ...Object.values(order.payment ?? {}),
+          ...Object.values(order.pickUpDeliveryTime ?? {}),
+        ]
+      },
       schedule,
-      // Deep enough for the basket's fields, its lines and its payment and time records; what
-      // changes inside a line comes with a revision.
-      { deep: 3 },
+      // Only marks a save as due, so it may run at each change; a queued watcher would run among
+      // the components' updates and hold the flows that wait for them.
+      { flush: 'sync' },
     )
     store.$onAction(({ after }) => after(schedule))
     window.addEventListener('pagehide', saveNow)

@@ -1,5 +1,6 @@
 import { setActivePinia, type Pinia } from 'pinia'
 import { createApp } from 'vue'
+import { dropWaitingBasketSaves } from '../basket-persistence'
 import { createStores } from '../persistence'
 
 /**
@@ -7,6 +8,8 @@ import { createStores } from '../persistence'
  * (the registry runs its plugins, persistence included, only once installed) and made active.
  */
 export function launchStores(storage: Storage = localStorage): Pinia {
+  // The launch before is gone, and with it the basket save it still had waiting.
+  dropWaitingBasketSaves()
   const pinia = createStores(storage)
   createApp({}).use(pinia)
   setActivePinia(pinia)
