@@ -42,12 +42,12 @@ describe('a 100-line basket in the store', () => {
     cart.order.items[42].quantity = quantity
     cart.setOrderItemTotals(null, 42)
     await nextTick()
-    // The totals settle a few promise turns later; the save waits for an idle moment.
+    // The totals settle a few promise turns later; the save waits for the next frame.
     for (let turn = 0; turn < 5; turn++) await Promise.resolve()
   })
 
-  // Runs once the page is idle, not while a change is drawn; shown for what it costs then.
-  bench('saving it (at the next idle moment)', () => {
+  // Runs after the frame that shows the change, not within it; shown for what it costs then.
+  bench('saving it (after the next frame)', () => {
     savedStateSerializer.serialize(toRaw(cart.$state))
   })
 })

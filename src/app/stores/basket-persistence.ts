@@ -19,21 +19,24 @@ export function dropWaitingBasketSaves(): void {
   waitingSaves.clear()
 }
 
-// After the frame that shows a change, when the page has a moment; a phone's web view without
-// idle callbacks saves on the next turn of the event loop.
-const whenIdle: Later = (run) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 0)
+// Right after the frame that shows a change, so the save never delays that frame and a basket
+// is never long unsaved; without frames (a hidden page, tests) on the next turn of the event loop.
+const afterNextFrame: Later = (run) => {
+  if (typeof window.requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
+    window.requestAnimationFrame(() => setTimeout(run, 0))
+  } else {
+    setTimeout(run, 0)
+  }
 }
 
 /**
- * Saves the basket store whole, like every store, but at most once per idle moment and at once
- * when the page is hidden, instead of on every change: a rich basket is a large text, and a
+ * Saves the basket store whole, like every store, but at most once per frame and at once when
+ * the page is hidden, instead of on every change: a rich basket is a large text, and a
  * quantity change must not wait for it. Changes are noticed without walking the lines: the
  * store's revision (bumped by its actions and `touchBasket()`), the basket's own fields and its
  * list of lines, and the store's other fields.
  */
-export function basketPersistence(storage: Storage, serializer: Serializer, later: Later = whenIdle) {
+export function basketPersistence(storage: Storage, serializer: Serializer, later: Later = afterNextFrame) {
   return ({ store }: PiniaPluginContext) => {
     if (store.$id !== BASKET_STORE_ID) return
 

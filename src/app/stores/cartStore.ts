@@ -76,6 +76,6 @@ export const useCartStore = defineStore('cartStore', {
       void this.setCartOrderTotals()
     },
   },
-  // Saved by its own plugin (see persistence.ts): once per idle moment, not on every change.
+  // Saved by its own plugin (see persistence.ts): at most once per frame, not on every change.
   persist: false,
 })

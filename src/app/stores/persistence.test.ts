@@ -42,7 +42,7 @@ describe('saved stores', () => {
     cart.updated_at = new Date(Date.UTC(2030, 5, 1, 17, 30)).toISOString()
     useUserStore().token = 'secret-token'
     await nextTick()
-    // The basket is saved at the next idle moment rather than at once.
+    // The basket is saved right after the next frame rather than at once.
     await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}')).toMatchObject({ order: { items: [{ name: 'Margherita' }] } }))
 
     launch()

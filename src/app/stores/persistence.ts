@@ -20,8 +20,8 @@ export const savedStateSerializer = {
 }
 
 /**
- * The store registry. Every store is saved whole under its id after each change (the basket at
- * the next idle moment) and, when first used, restores its saved fields over its initial state:
+ * The store registry. Every store is saved whole under its id after each change (the basket right
+ * after the next frame) and, when first used, restores its saved fields over its initial state:
  * nested records merge field by field, lists are replaced whole, fields missing from the saved
  * text keep their initial values.
  */
