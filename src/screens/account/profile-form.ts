@@ -1,0 +1,36 @@
+import { getErrorMessage, isRecord, updateUser, type ProfilePayload, type User } from '@/service-client'
+import { showAlert } from '@/app/dialogs'
+import { useUserStore } from '@/app/stores'
+import { failedAnswer } from '@/screens/sign-in/failed-answer'
+
+/** The form's first values, read once from the stored customer; names lose the blanks around them. */
+export function profileInitialValues(user: Partial<User> | null | undefined): ProfilePayload {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  return {
+    first_name: text(user?.first_name).trim(),
+    last_name: text(user?.last_name).trim(),
+    email: text(user?.email),
+    telephone_number: text(user?.telephone_number),
+  }
+}
+
+/**
+ * Sends the profile and keeps the service's record of the customer. True once the service took
+ * it; a failure or a refusal is told in a warning and leaves the stored customer as it was.
+ */
+export async function saveProfile(values: ProfilePayload): Promise<boolean> {
+  let body: unknown
+  try {
+    body = (await updateUser(values)).data
+  } catch (error) {
+    await showAlert(getErrorMessage(failedAnswer(error).body), 'Warning')
+    return false
+  }
+  if (isRecord(body) && body.error !== undefined && body.error !== null && body.error !== '') {
+    await showAlert(getErrorMessage(body), 'Warning')
+    return false
+  }
+  // An answer without the customer's record still means the change was taken.
+  if (isRecord(body) && body.id !== undefined && body.id !== null) useUserStore().user = body as unknown as User
+  return true
+}
