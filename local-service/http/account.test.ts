@@ -68,7 +68,9 @@ describe('sign-in', () => {
 
     const { body: again } = await service.call('/social-provider/sign-in', { body: { provider: 'apple' } })
     const made = await service.api('/auth/social-login', { body: { ...payload, provider_token: again.token, email: `${apple.id}@relay.example` } })
-    expect(made.body).toMatchObject({ id: 5, email: `${apple.id}@relay.example`, provider_name: 'apple' })
+    // A new account, never one of the demo customers.
+    expect(made.body).toMatchObject({ email: `${apple.id}@relay.example`, provider_name: 'apple' })
+    expect(made.body.id).toBeGreaterThan(5)
   })
 })
 

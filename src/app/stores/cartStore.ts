@@ -63,7 +63,8 @@ export const useCartStore = defineStore('cartStore', {
       pendingTotals.set(this, run)
       return run
     },
-    setOrderItemTotals(option?: MenuOption | null, index?: number | null) {
+    /** Resolves once the basket totals have been recomputed. */
+    setOrderItemTotals(option?: MenuOption | null, index?: number | null): Promise<void> {
       if (option) option.total = getOptionTotal(option)
       const orderType = this.order.orderType
       if (index !== undefined && index !== null) {
@@ -73,7 +74,7 @@ export const useCartStore = defineStore('cartStore', {
       } else if (this.selectedMenuItem) {
         this.selectedMenuItem.total = getItemTotal(toRaw(this.selectedMenuItem), orderType)
       }
-      void this.setCartOrderTotals()
+      return this.setCartOrderTotals()
     },
   },
   // Saved by its own plugin (see persistence.ts): at most once per frame, not on every change.

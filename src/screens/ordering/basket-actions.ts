@@ -1,0 +1,86 @@
+import type { Location, User } from '@/service-client'
+import type { LoadingHandle } from '@/app/dialogs'
+import { applyCoupon } from '@/app/coupon/applyCoupon'
+import { computeDeliveryFee, type SelectedLocation } from '@/app/stores'
+import type { useCartStore } from '@/app/stores/cartStore'
+
+type CartStore = ReturnType<typeof useCartStore>
+
+export const MIN_QUANTITY = 1
+export const MAX_QUANTITY = 999
+
+/**
+ * A stepper tap: the line's quantity changes at once; then the held coupon is verified again, the
+ * line and basket totals follow, and last the delivery fee, from the new subtotal.
+ */
+export async function changeLineQuantity(
+  cartStore: CartStore,
+  location: Location | SelectedLocation | null | undefined,
+  index: number,
+  quantity: number,
+): Promise<void> {
+  const line = cartStore.order.items[index]
+  if (!line || !Number.isInteger(quantity) || quantity < MIN_QUANTITY || quantity > MAX_QUANTITY) return
+  line.quantity = quantity
+  cartStore.touchBasket()
+  const order = cartStore.order
+  if (order.couponCode || order.couponResult) {
+    const code = order.couponCode ?? order.couponResult?.coupon?.code
+    await applyCoupon(code, cartStore, location, false, order.isAutoCoupon)
+  }
+  await cartStore.setOrderItemTotals(null, index)
+  await computeDeliveryFee(cartStore.order, location)
+  cartStore.touchBasket()
+}
+
+const profileFields = [
+  ['first_name', 'label.first_name'],
+  ['last_name', 'label.last_name'],
+  ['telephone_number', 'label.phone'],
+] as const
+
+/** The catalogue labels of the details checkout needs that the customer's profile lacks. */
+export function missingProfileFields(user: Partial<User> | null | undefined): string[] {
+  return profileFields
+    .filter(([field]) => typeof user?.[field] !== 'string' || (user[field] as string).trim() === '')
+    .map(([, label]) => label)
+}
+
+/** What Proceed needs from the basket screen. */
+export interface ProceedSteps {
+  /** Validates the when-form; false when a rule failed (its message shows). */
+  validateWhen(): Promise<boolean>
+  user(): Partial<User> | null | undefined
+  /** Opens the profile sheet listing the missing details; resolves with its closing role. */
+  askForMissingDetails(fields: string[]): Promise<string>
+  setBusy(busy: boolean): void
+  /** Opens the loading overlay the checks run under. */
+  showLoading(): LoadingHandle
+  dismissLoading(loading: LoadingHandle): void
+  runChecks(loading: LoadingHandle): Promise<boolean>
+  showError(text: string): void
+  openCheckout(): void
+}
+
+/** Proceed: the when-form, the missing profile details, then the checks under an overlay. */
+export async function proceedToCheckout(steps: ProceedSteps): Promise<void> {
+  if (!(await steps.validateWhen())) return
+  steps.setBusy(true)
+  const missing = missingProfileFields(steps.user())
+  if (missing.length && (await steps.askForMissingDetails(missing)) === 'cancel') {
+    steps.setBusy(false)
+    return
+  }
+  const loading = steps.showLoading()
+  let passed = false
+  try {
+    passed = (await steps.runChecks(loading)) === true
+  } catch (reason) {
+    // A text is for the customer; anything else means a check has shown its own dialog.
+    if (typeof reason === 'string' && reason) steps.showError(reason)
+  } finally {
+    steps.setBusy(false)
+    steps.dismissLoading(loading)
+  }
+  if (passed) steps.openCheckout()
+}

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoAddresses, savedStore, seedReturningCustomer } from './support/customer'
+import { control } from './support/local-service'
+
+const customers = {
+  amelia: { email: 'amelia@example.com', password: 'orange-tulip-42' },
+  isla: { email: 'isla@example.com', password: 'amber-meadow-58' },
+}
+
+async function signIn(page: Page, who: keyof typeof customers) {
+  const { email, password } = customers[who]
+  await seedReturningCustomer(page, { filters: { postcode: demoAddresses.piccadilly.postcode }, currentAddress: demoAddresses.piccadilly })
+  await page.goto('/login')
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email)
+  await page.locator('input[type="password"]').fill(password)
+  await page.getByRole('button', { name: 'Login', exact: true }).click()
+  await expect(page).toHaveURL(/\/welcome$/)
+  await page.getByRole('button', { name: 'Continue', exact: true }).click()
+  await expect(page).toHaveURL(/\/$/)
+}
+
+/**
+ * Opens the location's menu (which stores it and its dishes), then fills a delivery basket with
+ * the named dishes as the item sheet leaves them, and opens the basket.
+ */
+async function fillBasket(page: Page, locationName: string, dishes: Record<string, number>) {
+  await page.locator('.locations-open .location-card', { hasText: locationName }).click()
+  await expect(page.locator('.menu-item').first()).toBeVisible()
+  await expect.poll(async () => (await savedStore(page, 'locationStore')).menuItems?.length ?? 0).toBeGreaterThan(0)
+  const slug = await page.evaluate((wanted) => {
+    const { selectedLocation, menuItems } = JSON.parse(localStorage.getItem('locationStore') ?? '{}')
+    const price = (item: { delivery_price?: string | number | null; price: string | number }) =>
+      Number(item.delivery_price && item.delivery_price !== '0.00' ? item.delivery_price : item.price)
+    const items = Object.entries(wanted).map(([name, quantity]) => {
+      const item = menuItems.find((entry: { name: string }) => entry.name === name)
+      return { ...item, quantity, comment: '', total: Math.round(price(item) * quantity * 100) / 100 }
+    })
+    const subTotal = items.reduce((sum, line) => sum + line.total, 0)
+    const serviceCharges = Number(selectedLocation.service_charges?.[1] ?? selectedLocation.orderSetting.service_charge)
+    const bagCharge = Number(selectedLocation.orderSetting.bag_charge)
+    const saved = JSON.parse(localStorage.getItem('cartStore') ?? '{}')
+    localStorage.setItem('cartStore', JSON.stringify({
+      ...saved,
+      order: {
+        ...saved.order, locationId: selectedLocation.id, locationSlug: selectedLocation.slug, orderType: 1, items,
+        subTotal: subTotal.toFixed(2), total: subTotal + serviceCharges + bagCharge, serviceCharges, bagCharge, couponCode: '',
+      },
+      updated_at: new Date().toISOString(),
+    }))
+    return selectedLocation.slug as string
+  }, dishes)
+  await page.goto(`/${slug}/order`)
+  await expect(page.locator('.my-order .basket-item').first()).toBeVisible()
+  return slug
+}
+
+const basketLine = (page: Page, name: string) => page.locator('.basket-item').filter({ has: page.locator('.basket-item-name', { hasText: name }) })
+const totalRow = (page: Page, label: string) => page.locator('.basket-totals .total-row').filter({ has: page.locator('dt', { hasText: label }) }).locator('dd')
+const dialog = (page: Page) => page.locator('ion-modal.async-modal, ion-modal#items-availibility-modal').last()
+// Screenshots wait for overlays to finish moving.
+const snap = async (page: Page, name: string) => {
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: `.test-output/screens/${name}.png`, fullPage: true })
+}
+const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click()
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/reset')
+})
+
+test('a customer changes a quantity, applies WELCOME10, picks a later time and proceeds to checkout', async ({ page }) => {
+  await signIn(page, 'amelia')
+  const slug = await fillBasket(page, 'Pizzeria Piccadilly', { 'Truffle Funghi': 1, 'Garlic bread': 1 })
+  await expect(page.locator('.order-lines-badge')).toHaveText('2')
+
+  await basketLine(page, 'Garlic bread').getByRole('button', { name: 'increase quantity' }).click()
+  await expect(basketLine(page, 'Garlic bread')).toContainText('2x')
+  await expect(basketLine(page, 'Garlic bread').locator('.basket-item-total')).toHaveText('£8.00')
+  await expect(totalRow(page, 'Sub Total')).toHaveText('£22.00')
+  await expect(basketLine(page, 'Truffle Funghi').getByRole('button', { name: 'decrease quantity' })).toBeDisabled()
+
+  await page.getByRole('textbox', { name: 'Enter Coupon' }).fill('WELCOME10')
+  await page.getByRole('button', { name: 'apply coupon' }).click()
+  await expect(totalRow(page, 'Coupon Discount')).toHaveText('-£2.20')
+  await snap(page, 'basket')
+
+  await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  await page.locator('.order-date-button').click()
+  const picker = page.locator('ion-modal.order-date-modal ion-datetime')
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
+  await picker.locator(`button[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click()
+  await picker.getByRole('button', { name: 'Confirm' }).click()
+  await page.locator('.order-time-button').click()
+  const sheet = page.locator('ion-modal.order-time-sheet')
+  await sheet.locator('ion-picker-column-option', { hasText: '18:00' }).click()
+  await sheet.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.locator('.order-time-button')).toContainText('18:00')
+  await snap(page, 'basket-later')
+  expect((await savedStore(page, 'cartStore')).order.pickUpDeliveryTime).toMatchObject({ asap: false, time: '18:00' })
+
+  await proceed(page)
+  await expect(page).toHaveURL(new RegExp(`/${slug}/checkout$`))
+})
+
+test('Proceed removes a dish that went off the menu and reports a changed price', async ({ page, request }) => {
+  await signIn(page, 'amelia')
+  await fillBasket(page, 'Pizzeria Piccadilly', { 'Truffle Funghi': 1, 'Garlic bread': 1, Cola: 2 })
+  const { menuItems } = await savedStore(page, 'locationStore')
+  const idOf = (name: string) => menuItems.find((item: { name: string }) => item.name === name).id
+  await control(request, '/locations/pizzeria-piccadilly/menu', {
+    unavailable: { menuItems: [idOf('Garlic bread')] },
+    items: [{ id: idOf('Cola'), price: '2.20' }],
+  })
+
+  await proceed(page)
+  await expect(dialog(page)).toContainText('Some items are not available')
+  await expect(dialog(page)).toContainText('Garlic bread')
+  await dialog(page).getByRole('button', { name: 'Continue' }).click()
+  await expect(basketLine(page, 'Garlic bread')).toHaveCount(0)
+
+  await proceed(page)
+  await expect(dialog(page)).toContainText('The following Items has different price')
+  await expect(page.locator('ion-loading')).toHaveCount(0)
+  await expect(dialog(page)).toContainText('Cola')
+  await snap(page, 'basket-price-change')
+  await expect(dialog(page).getByRole('button', { name: 'Remove Item(s)' })).toBeVisible()
+  await dialog(page).getByRole('button', { name: 'Continue' }).click()
+  await expect(page).toHaveURL(/\/checkout$/)
+})
+
+test('a delivery basket under the lowest tier gets the minimum-order notice', async ({ page }) => {
+  await signIn(page, 'amelia')
+  await fillBasket(page, 'Northern Quarter Noodles', { 'Jasmine iced tea': 1 })
+  await proceed(page)
+  await expect(dialog(page)).toContainText('Minimum order value is £12.00')
+  await expect(dialog(page)).toContainText('To qualify for delivery, please add')
+  await dialog(page).getByRole('button', { name: 'Continue' }).click()
+  await expect(page).toHaveURL(/\/order$/)
+})
+
+test('a customer without a telephone number adds it in the profile sheet and goes on to checkout', async ({ page }) => {
+  await signIn(page, 'isla')
+  await fillBasket(page, 'Pizzeria Piccadilly', { 'Truffle Funghi': 1 })
+  await proceed(page)
+  const sheet = page.locator('ion-modal').filter({ hasText: 'The following details are missing from your account' })
+  await expect(sheet.locator('.missing-details-list')).toHaveText('Mobile Number')
+  await snap(page, 'basket-profile-sheet')
+  await sheet.getByRole('textbox', { name: 'Mobile Number' }).fill('07700 900456')
+  await sheet.getByRole('button', { name: 'Save' }).click()
+  await expect(page).toHaveURL(/\/checkout$/)
+  expect((await savedStore(page, 'userStore')).user.telephone_number).toBe('07700 900456')
+})
