@@ -84,3 +84,11 @@ export async function proceedToCheckout(steps: ProceedSteps): Promise<void> {
   }
   if (passed) steps.openCheckout()
 }
+
+/** The coupon text the screen opens with; a held code is verified again, silently. */
+export function couponOnEntry(cartStore: CartStore, location: Location | SelectedLocation | null | undefined): string {
+  const code = cartStore.order.couponCode
+  if (!cartStore.order.items.length || !code) return ''
+  void applyCoupon(code, cartStore, location, false, cartStore.order.isAutoCoupon)
+  return code
+}
