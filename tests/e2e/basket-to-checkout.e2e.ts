@@ -150,3 +150,18 @@ test('a customer without a telephone number adds it in the profile sheet and goe
   await expect(page).toHaveURL(/\/checkout$/)
   expect((await savedStore(page, 'userStore')).user.telephone_number).toBe('07700 900456')
 })
+
+test('the profile page saves a changed name and stays open', async ({ page }) => {
+  await signIn(page, 'amelia')
+  await page.goto('/account/edit')
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Amelia')
+  await page.getByRole('textbox', { name: 'Last Name' }).fill('Hart-Jones')
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('')
+  await page.getByRole('button', { name: 'Save' }).click()
+  await expect(page.getByText('Mobile Number is required')).toBeVisible()
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('07700 900123')
+  await page.getByRole('button', { name: 'Save' }).click()
+  await expect.poll(async () => (await savedStore(page, 'userStore')).user.last_name).toBe('Hart-Jones')
+  await expect(page).toHaveURL(/\/account\/edit$/)
+  await snap(page, 'account-edit')
+})
