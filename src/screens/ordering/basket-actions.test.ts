@@ -142,5 +142,9 @@ describe('proceedToCheckout', () => {
     await proceedToCheckout(cancelled.all)
     expect(askForMissingDetails).toHaveBeenCalledWith(['label.phone'])
     expect(cancelled.calls).toEqual(['busy true', 'busy false'])
+
+    const broken = steps({ user: () => null, askForMissingDetails: () => Promise.reject(new Error('no chunk')) })
+    await proceedToCheckout(broken.all)
+    expect(broken.calls).toEqual(['busy true', 'error An Error Occured while processing your request.', 'busy false'])
   })
 })

@@ -1,4 +1,4 @@
-import type { Location, User } from '@/service-client'
+import { DEFAULT_ERROR_MESSAGE, type Location, type User } from '@/service-client'
 import type { LoadingHandle } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { computeDeliveryFee, type SelectedLocation } from '@/app/stores'
@@ -67,7 +67,14 @@ export async function proceedToCheckout(steps: ProceedSteps): Promise<void> {
   if (!(await steps.validateWhen())) return
   steps.setBusy(true)
   const missing = missingProfileFields(steps.user())
-  if (missing.length && (await steps.askForMissingDetails(missing)) === 'cancel') {
+  // A sheet that could not even open is told and counts as declined, so Proceed is never left disabled.
+  const answer = missing.length
+    ? await steps.askForMissingDetails(missing).catch(() => {
+      steps.showError(DEFAULT_ERROR_MESSAGE)
+      return 'cancel'
+    })
+    : 'confirm'
+  if (answer === 'cancel') {
     steps.setBusy(false)
     return
   }
