@@ -1,57 +1,35 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoAddresses, savedStore, seedReturningCustomer } from './support/customer'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
+import { seedSignedIn } from './support/session'
 
 const customers = {
   amelia: { email: 'amelia@example.com', password: 'orange-tulip-42' },
   isla: { email: 'isla@example.com', password: 'amber-meadow-58' },
 }
 
-async function signIn(page: Page, who: keyof typeof customers) {
-  const { email, password } = customers[who]
-  await seedReturningCustomer(page, { filters: { postcode: demoAddresses.piccadilly.postcode }, currentAddress: demoAddresses.piccadilly })
-  await page.goto('/login')
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(email)
-  await page.locator('input[type="password"]').fill(password)
-  await page.getByRole('button', { name: 'Login', exact: true }).click()
-  await expect(page).toHaveURL(/\/welcome$/)
-  await page.getByRole('button', { name: 'Continue', exact: true }).click()
-  await expect(page).toHaveURL(/\/$/)
+async function signIn(page: Page, request: APIRequestContext, who: keyof typeof customers) {
+  await seedSignedIn(page, request, customers[who].email, customers[who].password)
+  await openHomeAround(page, demoAddresses.piccadilly)
 }
 
-/**
- * Opens the location's menu (which stores it and its dishes), then fills a delivery basket with
- * the named dishes as the item sheet leaves them, and opens the basket.
- */
-async function fillBasket(page: Page, locationName: string, dishes: Record<string, number>) {
+const dish = (page: Page, name: string) =>
+  page.locator('.menu-item').filter({ has: page.locator('.menu-item-name', { hasText: new RegExp(`^${name}$`) }) }).first()
+
+/** Adds each dish (none with choices) through its add button and the item sheet, then opens the basket. */
+async function fillBasket(page: Page, locationName: string, dishes: string[]) {
   await page.locator('.locations-open .location-card', { hasText: locationName }).click()
   await expect(page.locator('.menu-item').first()).toBeVisible()
-  await expect.poll(async () => (await savedStore(page, 'locationStore')).menuItems?.length ?? 0).toBeGreaterThan(0)
-  const slug = await page.evaluate((wanted) => {
-    const { selectedLocation, menuItems } = JSON.parse(localStorage.getItem('locationStore') ?? '{}')
-    const price = (item: { delivery_price?: string | number | null; price: string | number }) =>
-      Number(item.delivery_price && item.delivery_price !== '0.00' ? item.delivery_price : item.price)
-    const items = Object.entries(wanted).map(([name, quantity]) => {
-      const item = menuItems.find((entry: { name: string }) => entry.name === name)
-      return { ...item, quantity, comment: '', total: Math.round(price(item) * quantity * 100) / 100 }
-    })
-    const subTotal = items.reduce((sum, line) => sum + line.total, 0)
-    const serviceCharges = Number(selectedLocation.service_charges?.[1] ?? selectedLocation.orderSetting.service_charge)
-    const bagCharge = Number(selectedLocation.orderSetting.bag_charge)
-    const saved = JSON.parse(localStorage.getItem('cartStore') ?? '{}')
-    localStorage.setItem('cartStore', JSON.stringify({
-      ...saved,
-      order: {
-        ...saved.order, locationId: selectedLocation.id, locationSlug: selectedLocation.slug, orderType: 1, items,
-        subTotal: subTotal.toFixed(2), total: subTotal + serviceCharges + bagCharge, serviceCharges, bagCharge, couponCode: '',
-      },
-      updated_at: new Date().toISOString(),
-    }))
-    return selectedLocation.slug as string
-  }, dishes)
-  await page.goto(`/${slug}/order`)
-  await expect(page.locator('.my-order .basket-item').first()).toBeVisible()
-  return slug
+  for (const name of dishes) {
+    await dish(page, name).locator('.add-menu-item-button').click()
+    const sheet = page.locator('ion-modal.order-item-modal')
+    await sheet.locator('.order-item-submit').click()
+    await expect(sheet).toHaveCount(0)
+  }
+  await page.locator('.shopping-bag-button').click()
+  await expect(page).toHaveURL(/\/order$/)
+  await expect(page.locator('.my-order .basket-item')).toHaveCount(dishes.length)
+  return page.url().split('/').at(-2)!
 }
 
 const basketLine = (page: Page, name: string) => page.locator('.basket-item').filter({ has: page.locator('.basket-item-name', { hasText: name }) })
@@ -68,9 +46,9 @@ test.beforeEach(async ({ request }) => {
   await control(request, '/reset')
 })
 
-test('a customer changes a quantity, applies WELCOME10, picks a later time and proceeds to checkout', async ({ page }) => {
-  await signIn(page, 'amelia')
-  const slug = await fillBasket(page, 'Pizzeria Piccadilly', { 'Truffle Funghi': 1, 'Garlic bread': 1 })
+test('a customer changes a quantity, applies WELCOME10, picks a later time and proceeds to checkout', async ({ page, request }) => {
+  await signIn(page, request, 'amelia')
+  const slug = await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread'])
   await expect(page.locator('.order-lines-badge')).toHaveText('2')
 
   await basketLine(page, 'Garlic bread').getByRole('button', { name: 'increase quantity' }).click()
@@ -103,8 +81,8 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
 })
 
 test('Proceed removes a dish that went off the menu and reports a changed price', async ({ page, request }) => {
-  await signIn(page, 'amelia')
-  await fillBasket(page, 'Pizzeria Piccadilly', { 'Truffle Funghi': 1, 'Garlic bread': 1, Cola: 2 })
+  await signIn(page, request, 'amelia')
+  await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread', 'Cola'])
   const { menuItems } = await savedStore(page, 'locationStore')
   const idOf = (name: string) => menuItems.find((item: { name: string }) => item.name === name).id
   await control(request, '/locations/pizzeria-piccadilly/menu', {
@@ -128,9 +106,9 @@ test('Proceed removes a dish that went off the menu and reports a changed price'
   await expect(page).toHaveURL(/\/checkout$/)
 })
 
-test('a delivery basket under the lowest tier gets the minimum-order notice', async ({ page }) => {
-  await signIn(page, 'amelia')
-  await fillBasket(page, 'Northern Quarter Noodles', { 'Jasmine iced tea': 1 })
+test('a delivery basket under the lowest tier gets the minimum-order notice', async ({ page, request }) => {
+  await signIn(page, request, 'amelia')
+  await fillBasket(page, 'Northern Quarter Noodles', ['Jasmine iced tea'])
   await proceed(page)
   await expect(dialog(page)).toContainText('Minimum order value is £12.00')
   await expect(dialog(page)).toContainText('To qualify for delivery, please add')
@@ -138,9 +116,9 @@ test('a delivery basket under the lowest tier gets the minimum-order notice', as
   await expect(page).toHaveURL(/\/order$/)
 })
 
-test('a customer without a telephone number adds it in the profile sheet and goes on to checkout', async ({ page }) => {
-  await signIn(page, 'isla')
-  await fillBasket(page, 'Pizzeria Piccadilly', { 'Truffle Funghi': 1 })
+test('a customer without a telephone number adds it in the profile sheet and goes on to checkout', async ({ page, request }) => {
+  await signIn(page, request, 'isla')
+  await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi'])
   await proceed(page)
   const sheet = page.locator('ion-modal').filter({ hasText: 'The following details are missing from your account' })
   await expect(sheet.locator('.missing-details-list')).toHaveText('Mobile Number')
@@ -151,8 +129,8 @@ test('a customer without a telephone number adds it in the profile sheet and goe
   expect((await savedStore(page, 'userStore')).user.telephone_number).toBe('07700 900456')
 })
 
-test('the profile page saves a changed name and stays open', async ({ page }) => {
-  await signIn(page, 'amelia')
+test('the profile page saves a changed name and stays open', async ({ page, request }) => {
+  await signIn(page, request, 'amelia')
   await page.goto('/account/edit')
   await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Amelia')
   await page.getByRole('textbox', { name: 'Last Name' }).fill('Hart-Jones')
@@ -164,4 +142,24 @@ test('the profile page saves a changed name and stays open', async ({ page }) =>
   await expect.poll(async () => (await savedStore(page, 'userStore')).user.last_name).toBe('Hart-Jones')
   await expect(page).toHaveURL(/\/account\/edit$/)
   await snap(page, 'account-edit')
+})
+
+test('a tapped line opens in the item sheet to be changed, and a slid line is removed by its delete button', async ({ page, request }) => {
+  await signIn(page, request, 'amelia')
+  await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread'])
+
+  await basketLine(page, 'Garlic bread').click()
+  const sheet = page.locator('ion-modal.order-item-modal')
+  await expect(sheet.locator('ion-title')).toHaveText('Editing Menu Choices')
+  await sheet.locator('.order-item-submit').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.locator('.basket-item')).toHaveCount(2)
+
+  const sliding = page.locator('ion-item-sliding').filter({ has: basketLine(page, 'Garlic bread') })
+  await sliding.evaluate((element) => (element as HTMLElement & { open(side: string): Promise<void> }).open('end'))
+  await snap(page, 'basket-line-slid')
+  await sliding.getByRole('button', { name: 'remove Garlic bread' }).click()
+  await expect(page.locator('.basket-item')).toHaveCount(1)
+  await expect(totalRow(page, 'Sub Total')).toHaveText('£14.00')
+  expect((await savedStore(page, 'cartStore')).order.items.map((line: { name: string }) => line.name)).toEqual(['Truffle Funghi'])
 })

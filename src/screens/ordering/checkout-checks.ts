@@ -8,6 +8,7 @@ import {
   unavailableItemsHtml, validateRequiredItems,
   type BasketLine, type BasketOrder, type Location, type LocationMenuItem, type LocationQuery,
 } from '@/service-client'
+import { refreshBasketCharges } from '@/app/basket'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import {
   dismissLoading, showItemsAvailability, showLocationSuspended, showNoticeModal, type LoadingHandle,
@@ -49,12 +50,7 @@ export async function removeCartItems(removal: RemovalRequest, cartStore: CartSt
   if (removal.deepRemove) kept = pruneRemovedSections(kept, removal)
   cartStore.order.items = kept
   cartStore.touchBasket()
-  const order = cartStore.order
-  if (order.couponCode) await applyCoupon(order.couponCode, cartStore, location, false, order.isAutoCoupon)
-  // The fee follows the subtotal of the basket as it now is.
-  await cartStore.setCartOrderTotals()
-  await computeDeliveryFee(cartStore.order, location)
-  cartStore.touchBasket()
+  await refreshBasketCharges(cartStore, location)
 }
 
 /** A delivery basket must reach the location's lowest delivery tier; other types always pass. */

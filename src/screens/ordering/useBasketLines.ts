@@ -1,9 +1,13 @@
 import type { BasketLine } from '@/service-client'
+import { editCartItem, removeCartItem } from '@/app/basket'
+import { useCartStore, useLocationStore } from '@/app/stores'
 
-/** Editing and removing single basket lines. */
+/** Editing a basket line in the item-options sheet, and removing one. */
 export function useBasketLines() {
+  const cartStore = useCartStore()
+  const locationStore = useLocationStore()
   return {
-    editLine: (_line: BasketLine, _index: number) => undefined,
-    removeLine: (_index: number) => undefined,
+    editLine: (line: BasketLine, index: number) => void editCartItem(line, index, cartStore, locationStore),
+    removeLine: (index: number) => void removeCartItem(index, cartStore, locationStore.selectedLocation),
   }
 }
