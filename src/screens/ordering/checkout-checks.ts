@@ -6,9 +6,9 @@ import {
   getLocation, getLocationMenuItem, getMinimumOrderAmount, getUnitPrice, isAllowedForOrderType, isAvailableAtTime,
   isAvailableOnDay, isRecord, isSameId, now, priceChangedItemsHtml, toDecimal, unavailableForTypeHtml,
   unavailableItemsHtml, validateRequiredItems,
-  type BasketLine, type BasketOrder, type Location, type LocationMenuItem, type LocationQuery,
+  type BasketLine, type BasketOrder, type Location, type LocationMenuItem, type LocationQuery, type MoneyFormatter,
 } from '@/service-client'
-import { refreshBasketCharges } from '@/app/basket'
+import { refreshBasketCharges, type Translate } from '@/app/basket'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import {
   dismissLoading, showItemsAvailability, showLocationSuspended, showNoticeModal, type LoadingHandle,
@@ -18,8 +18,6 @@ import { pruneRemovedSections, refreshOptionValuePrices, type RemovalRequest } f
 
 export { pruneRemovedOptions, pruneRemovedSections, refreshOptionValuePrices, type RemovalRequest } from './basket-pruning'
 
-export type Translate = (key: string, named?: Record<string, unknown>) => string
-export type MoneyFormatter = (amount: unknown) => string
 type CartStore = ReturnType<typeof useCartStore>
 type LocationStore = ReturnType<typeof useLocationStore>
 
@@ -108,7 +106,8 @@ async function checkAvailability(ctx: CheckContext, answer: unknown): Promise<bo
   const options = listOf(isRecord(answer) ? answer.options : undefined)
   const values = listOf(isRecord(answer) ? answer.values : undefined)
   if (!menuItems.length && !options.length && !values.length) return true
-  void dismissLoading(ctx.loading)
+  // The overlay is gone before the dialog opens, so the two never move at once.
+  await dismissLoading(ctx.loading)
   const dialog = await showItemsAvailability({
     title: 'Some items are not available',
     message: 'These Items will be automatically removed from your cart to continue ordering',
@@ -145,7 +144,7 @@ async function checkMealTimes(ctx: CheckContext): Promise<boolean> {
     }
   }
   if (!today.length && !rightNow.length) return true
-  void dismissLoading(ctx.loading)
+  await dismissLoading(ctx.loading)
   await showNoticeModal({ message: unavailableItemsHtml({ today, now: rightNow }) })
   await removeCartItems({ menuItems: [...today, ...rightNow].map((line) => line.id) }, ctx.cartStore, ctx.location)
   return false
@@ -163,7 +162,7 @@ async function checkOrderType(ctx: CheckContext): Promise<boolean> {
   }
   if (!refused.length) return true
   ctx.cartStore.touchBasket()
-  void dismissLoading(ctx.loading)
+  await dismissLoading(ctx.loading)
   await showNoticeModal({ message: unavailableForTypeHtml(refused, order.orderType), cancelButtonText: 'Close' })
   await removeCartItems({ menuItems: refused.map((entry) => entry.menuItem.id) }, ctx.cartStore, ctx.location)
   return false
@@ -189,7 +188,7 @@ async function checkPrices(ctx: CheckContext): Promise<boolean> {
   }
   ctx.cartStore.touchBasket()
   if (!changed.length) return true
-  void dismissLoading(ctx.loading)
+  await dismissLoading(ctx.loading)
   const dialog = await showNoticeModal({
     message: priceChangedItemsHtml(changed),
     cancelButtonText: 'Remove Item(s)',
