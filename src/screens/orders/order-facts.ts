@@ -1,4 +1,4 @@
-import { isSameId, MODE_PAYMENT, ORDER, toArray, type PlacedOrder } from '@/service-client'
+import { formatDateTime, isSameId, MODE_PAYMENT, ORDER, toArray, type PlacedOrder } from '@/service-client'
 
 /** "Delivery", "Collection" or "Sit in"; a type sent as text still matches. */
 export function orderTypeName(order: Pick<PlacedOrder, 'order_type'>): string {
@@ -19,3 +19,7 @@ export const hasDiscount = (order: Pick<PlacedOrder, 'discount'>) =>
 
 export const orderTime = (order: Pick<PlacedOrder, 'is_asap' | 'order_for_date'>) =>
   (order.is_asap === true ? 'ASAP' : `Later: ${order.order_for_date ?? ''}`)
+
+/** The day an order was placed, as the order cards show it. */
+export const orderDate = (order: Pick<PlacedOrder, 'created_at'>) =>
+  (order.created_at ? formatDateTime(order.created_at, 'date', 'DD MMMM YYYY').replace('Invalid Date', '') : '')
