@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+import { savedStore } from './support/customer'
+import { control } from './support/local-service'
+import { signInAmelia } from './support/orders'
+
+const shoot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' })
+const card = (page: Page, kind: 'upcoming' | 'past', orderId: number) =>
+  page.locator(`.order-list-${kind} .order-card`).filter({ hasText: `Order ID: ${orderId}` })
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/reset')
+})
+
+test('amelia\'s orders tab shows her two current orders and her past ones', async ({ page, request }, testInfo) => {
+  await signInAmelia(page, request)
+  await page.goto('/orders')
+  await expect(page.locator('.order-list-upcoming .order-card')).toHaveCount(2)
+  await expect(card(page, 'upcoming', 5004)).toContainText('Burger Barn')
+  await expect(card(page, 'upcoming', 5003)).toContainText('Sushi Station')
+  await shoot(page, testInfo.outputPath('orders-upcoming.png'))
+
+  await page.locator('ion-segment-button', { hasText: 'Past' }).click()
+  await expect(page.locator('.order-list-past .order-card')).toHaveCount(2)
+  await expect(card(page, 'past', 5001).locator('ion-badge')).toHaveText('Completed')
+  await expect(card(page, 'past', 5002).locator('ion-badge')).toHaveText('Rejected')
+  await shoot(page, testInfo.outputPath('orders-past.png'))
+
+  await card(page, 'past', 5001).getByRole('button', { name: 'View details' }).click()
+  const details = page.locator('ion-modal.order-details')
+  await expect(details).toContainText('Pizzeria Piccadilly')
+  await expect(details.locator('.order-item')).toHaveCount(2)
+  await details.getByRole('button', { name: 'Close' }).click()
+  await expect(details).toBeHidden()
+
+  await page.locator('ion-segment-button', { hasText: 'Upcoming' }).click()
+  await card(page, 'upcoming', 5004).getByRole('button', { name: 'view Status' }).click()
+  await expect(page).toHaveURL(/\/burger-barn\/5004\/track$/)
+  await expect(page.locator('.order-status')).toContainText('Your order has been Accepted')
+})
+
+test('"Reorder" on the completed past order reports the changed price and opens the menu with today\'s basket', async ({ page, request }, testInfo) => {
+  await signInAmelia(page, request)
+  // Margherita for delivery goes from £10.00 to £11.00.
+  await control(request, '/locations/1/menu', { items: [{ id: 1001, delivery_price: '11.00' }] })
+  await page.goto('/orders')
+  await page.locator('ion-segment-button', { hasText: 'Past' }).click()
+  await card(page, 'past', 5001).getByRole('button', { name: 'Reorder' }).click()
+
+  const report = page.locator('ion-modal.reorder-confirmation-modal')
+  await expect(report).toContainText('Confirm Re-Ordering')
+  await expect(report).toContainText('Some items in your cart have changed price')
+  await expect(report).toContainText('Margherita')
+  await expect(report).toContainText('£11.00')
+  await expect(report).toContainText('Do you want to continue ?')
+  await shoot(page, testInfo.outputPath('reorder-report.png'))
+  await report.getByRole('button', { name: 'YES' }).click()
+
+  await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
+  await expect(page.locator('.menu-item-name').first()).toBeVisible()
+  const basket = (await savedStore(page, 'cartStore')).order
+  expect(basket).toMatchObject({ locationId: 1, orderType: 1 })
+  // Two 16-inch margheritas at today's £11.00 + £3.00 and a garlic bread at £4.00.
+  expect(basket.items.map((line: { name: string; quantity: number; total: number }) => [line.name, line.quantity, line.total]))
+    .toEqual([['Margherita', 2, 28], ['Garlic bread', 1, 4]])
+  expect(Number(basket.subTotal)).toBe(32)
+  // £32.00, the £0.50 service and £0.10 bag charges, and the £1.50 fee of the tier from £20.
+  expect(basket.deliveryFee).toBe(1.5)
+  expect(basket.total).toBeCloseTo(34.1, 2)
+})
+
+test('declining the report leaves the basket as it was', async ({ page, request }) => {
+  await signInAmelia(page, request)
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('cartStore')) {
+      localStorage.setItem('cartStore', JSON.stringify({ order: { locationId: 2, orderType: 2, items: [{ id: 2001, name: 'Ramen', quantity: 1, total: 9 }] } }))
+    }
+  })
+  await control(request, '/locations/1/menu', { items: [{ id: 1001, delivery_price: '9.00' }] })
+  await page.goto('/orders')
+  await page.locator('ion-segment-button', { hasText: 'Past' }).click()
+  await card(page, 'past', 5001).getByRole('button', { name: 'Reorder' }).click()
+  await page.locator('ion-modal.reorder-confirmation-modal').getByRole('button', { name: 'NO' }).click()
+  await expect(page.locator('ion-modal.reorder-confirmation-modal')).toHaveCount(0)
+  await expect(card(page, 'past', 5001).getByRole('button', { name: 'Reorder' })).toBeEnabled()
+  expect((await savedStore(page, 'cartStore')).order).toMatchObject({ locationId: 2, items: [{ name: 'Ramen' }] })
+})
