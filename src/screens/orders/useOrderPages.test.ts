@@ -13,6 +13,7 @@ vi.mock('@/service-client', async (original) => ({
   ...(await original<typeof client>()),
   getCurrentOrders: vi.fn(),
   getOrderHistory: vi.fn(),
+  getLocation: vi.fn(),
 }))
 
 const orders = (...ids: number[]) => ids.map((id) => placedOrder({ id }))
@@ -126,5 +127,17 @@ describe('an order list', () => {
     const badges = list.findAll('ion-badge')
     expect(badges.map((badge) => [badge.text(), badge.attributes('color')])).toEqual([['Refunded', 'danger'], ['Unknown', 'light']])
     expect(list.findAll('.past-order ion-button.reorder')).toHaveLength(2)
+  })
+
+  it('holds only the card whose re-order runs, and leaves its review button free', async () => {
+    vi.mocked(client.getLocation).mockReturnValue(new Promise(() => undefined) as never)
+    const list = await show('past', { data: [placedOrder({ id: 1, order_status: 5 }), placedOrder({ id: 2, order_status: 5 })], meta: { current_page: 1, last_page: 1 } })
+    const [first, second] = list.findAll('.past-order')
+    await first.find('ion-button.reorder').trigger('click')
+    await flushPromises()
+    const disabled = (card: typeof first) => card.findAll('ion-button').map((button) => (button.element as HTMLIonButtonElement).disabled === true)
+    expect(disabled(first)).toEqual([true, true, false])
+    expect(disabled(second)).toEqual([false, false, false])
+    expect(first.find('ion-button.reorder ion-spinner').exists()).toBe(true)
   })
 })
