@@ -66,6 +66,7 @@ test('"Reorder" on the completed past order reports the changed price and opens 
   // £32.00, the £0.50 service and £0.10 bag charges, and the £1.50 fee of the tier from £20.
   expect(basket.deliveryFee).toBe(1.5)
   expect(basket.total).toBeCloseTo(34.1, 2)
+  await expect(page.locator('.shopping-bag-total')).toHaveText('£34.10')
 })
 
 test('declining the report leaves the basket as it was', async ({ page, request }) => {
