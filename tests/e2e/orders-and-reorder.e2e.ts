@@ -85,3 +85,15 @@ test('declining the report leaves the basket as it was', async ({ page, request 
   await expect(card(page, 'past', 5001).getByRole('button', { name: 'Reorder' })).toBeEnabled()
   expect((await savedStore(page, 'cartStore')).order).toMatchObject({ locationId: 2, items: [{ name: 'Ramen' }] })
 })
+
+test('a past page that fails says so and comes with "Try again"', async ({ page, request }) => {
+  await signInAmelia(page, request)
+  await control(request, '/failures', { path: '/order/history', method: 'GET', kind: 'error', status: 500 })
+  await page.goto('/orders')
+  await page.locator('ion-segment-button', { hasText: 'Past' }).click()
+  const failed = page.locator('.order-list-past [role="alert"]')
+  await expect(failed).toContainText('Sorry, An Error occured, please try again.')
+  await failed.getByRole('button', { name: 'Try again' }).click()
+  await expect(page.locator('.order-list-past .order-card')).toHaveCount(2)
+  await expect(failed).toHaveCount(0)
+})
