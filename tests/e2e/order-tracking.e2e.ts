@@ -77,6 +77,13 @@ test('after a cash order the completed screen shows it and the basket is empty; 
   expect(reviews[0]).toMatchObject({ food_rating: 6, service_rating: 7, collection_delivery_rating: 5, content: 'Hot, quick and the crust was just right.' })
   const stored = await (await request.get(`${serviceOrigin}/api/v1/order/${orderId}`, { headers: { ApiKey: 'local-dev-api-key', Authorization: `Bearer ${token}` } })).json()
   expect(stored.orderItems.map((line: { rating?: number }) => line.rating)).toEqual([6, undefined])
+
+  // The basket the order was paid from stays empty: the menu's basket button has nothing to open.
+  await page.goto('/')
+  await page.locator('.location-card', { hasText: 'Pizzeria Piccadilly' }).first().click()
+  await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
+  await expect(page.locator('.shopping-bag-total')).toHaveText('£0.00')
+  await expect(page.locator('ion-button.shopping-bag-button')).toHaveAttribute('disabled', /.*/)
 })
 
 test('the demo order with a courier shows the courier\'s page in a frame', async ({ page, request }) => {
