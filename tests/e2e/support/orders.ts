@@ -1,25 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { seedReturningCustomer } from './customer'
 import { serviceOrigin } from './local-service'
+import { seedSignedIn } from './session'
 
-const apiHeaders = { ApiKey: 'local-dev-api-key', channel: '2' }
+const apiHeaders = { ApiKey: process.env.VITE_API_KEY || 'local-dev-api-key', channel: '2' }
 
-/** Calls the ordering API as the app would, with the customer's token when given. */
-async function api(request: APIRequestContext, path: string, body: unknown, token?: string) {
-  const headers = token ? { ...apiHeaders, Authorization: `Bearer ${token}` } : apiHeaders
+/** Calls the ordering API as the app would, with the customer's token. */
+async function api(request: APIRequestContext, path: string, body: unknown, token: string) {
+  const headers = { ...apiHeaders, Authorization: `Bearer ${token}` }
   const response = await request.post(`${serviceOrigin}/api/v1${path}`, { data: body, headers })
   if (!response.ok()) throw new Error(`${path} answered ${response.status()}: ${await response.text()}`)
   return response.json()
 }
 
-/** Signs amelia in through the API and saves her session where the app keeps it, before it loads. */
+/** Amelia, a returning customer signed in on an earlier visit; gives her session's token. */
 export async function signInAmelia(page: Page, request: APIRequestContext): Promise<string> {
-  const user = await api(request, '/auth/login', { email: 'amelia@example.com', password: 'orange-tulip-42' })
   await seedReturningCustomer(page)
-  await page.addInitScript((saved) => {
-    if (!localStorage.getItem('userStore')) localStorage.setItem('userStore', JSON.stringify(saved))
-  }, { user, token: user.token })
-  return user.token
+  return seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
 }
 
 /**

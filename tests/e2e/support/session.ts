@@ -6,9 +6,10 @@ const apiKey = process.env.VITE_API_KEY || 'local-dev-api-key'
 
 /**
  * Signs a demo customer in through the service and saves the session before the app first loads,
- * as a sign-in on an earlier visit would have left it.
+ * as a sign-in on an earlier visit would have left it. Gives the session's token, for calls a
+ * test makes on the customer's behalf.
  */
-export async function seedSignedIn(page: Page, request: APIRequestContext, email: string, password: string): Promise<void> {
+export async function seedSignedIn(page: Page, request: APIRequestContext, email: string, password: string): Promise<string> {
   const response = await request.post(`${serviceOrigin}/api/v1/auth/login`, {
     data: { email, password },
     headers: { ApiKey: apiKey, channel: '2' },
@@ -19,4 +20,5 @@ export async function seedSignedIn(page: Page, request: APIRequestContext, email
     if (localStorage.getItem('userStore')) return
     localStorage.setItem('userStore', JSON.stringify(saved))
   }, { user, token: user.token, loginProvider: null })
+  return user.token
 }
