@@ -46,8 +46,10 @@ async function submitForm(email = 'amelia@example.com', password = 'secret-passw
 
 async function agreeToTerms() {
   const dialog = await waitFor(termsDialog, 'the terms dialog')
+  // The dialog's body is fetched on first use: under load it may come after the dialog itself.
+  const sentence = await waitFor(() => dialog.querySelector<HTMLElement>('.terms-sentence'), 'the terms sentence')
   await settle()
-  ;(dialog.querySelector('.terms-sentence') as HTMLElement).click()
+  sentence.click()
   await settle()
   ;(dialog.querySelector('.sign-me-in-button') as HTMLElement).click()
   await settle()
