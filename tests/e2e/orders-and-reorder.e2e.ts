@@ -67,6 +67,16 @@ test('"Reorder" on the completed past order reports the changed price and opens 
   expect(basket.deliveryFee).toBe(1.5)
   expect(basket.total).toBeCloseTo(34.1, 2)
   await expect(page.locator('.shopping-bag-total')).toHaveText('£34.10')
+
+  // A rebuilt line opens in the item sheet with its past choices, at its line price.
+  await page.locator('.shopping-bag-button').click()
+  await expect(page).toHaveURL(/\/pizzeria-piccadilly\/order$/)
+  await page.locator('.basket-line', { hasText: 'Margherita' }).locator('ion-item').click()
+  const sheet = page.locator('ion-modal.order-item-modal')
+  await expect(sheet.locator('.order-item-submit')).toContainText('£28.00')
+  await sheet.locator('.order-item-submit').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(page.locator('.order-total-amount')).toHaveText('£34.10')
 })
 
 test('declining the report leaves the basket as it was', async ({ page, request }) => {
