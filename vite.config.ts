@@ -2,13 +2,14 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { ionicSplit } from './scripts/ionic-split-plugin.ts'
+import { precompiledMessages } from './scripts/precompiled-messages-plugin.ts'
 
 // @ionic/core declares no side-effect-free modules, so without this every ion-* component would
 // stay in the first chunk. Its component modules only define custom elements when imported.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicSplit()],
+  plugins: [vue(), ionicSplit(), precompiledMessages()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -10,7 +10,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test-setup.ts'],
-      include: ['src/**/*.test.ts', 'local-service/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,
       unstubEnvs: true,
