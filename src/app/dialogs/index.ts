@@ -4,6 +4,3 @@ export { reopeningTime, showInfoModal, showNoticeModal, showConfirm, showItemsAv
 export * from './registered-dialogs'
 export * from './predicates'
 export type { ItemsAvailabilityReport } from './items-availability'
-export { default as AsyncModal } from './AsyncModal.vue'
-export { default as Confirm } from './Confirm.vue'
-export { default as ItemsAvailibilityModal } from './ItemsAvailibilityModal.vue'

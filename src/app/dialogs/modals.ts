@@ -1,9 +1,6 @@
 import { modalController, type ModalOptions } from '@ionic/vue'
 import { formatDateTime } from '@/service-client'
 import bigWarning from '@/assets/big-warning.svg'
-import AsyncModal from './AsyncModal.vue'
-import Confirm from './Confirm.vue'
-import ItemsAvailibilityModal from './ItemsAvailibilityModal.vue'
 import { toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
 import type { ItemsAvailabilityReport } from './items-availability'
 
@@ -27,8 +24,16 @@ export async function presentKitModal(options: ModalOptions): Promise<HTMLIonMod
   return modal
 }
 
+// The kit's dialogs load with the first one shown: the first screen draws none of them.
+const dialogComponents = {
+  info: () => import('./AsyncModal.vue'),
+  confirm: () => import('./Confirm.vue'),
+  itemsAvailability: () => import('./ItemsAvailibilityModal.vue'),
+}
+
 /** The information dialog. Callers that need an answer wait for its dismissal and read the role. */
-export function showInfoModal(options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+export async function showInfoModal(options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+  const { default: AsyncModal } = await dialogComponents.info()
   return presentKitModal({ component: AsyncModal, componentProps: withDialogDefaults(options), cssClass: 'async-modal' })
 }
 
@@ -49,7 +54,8 @@ export function showNoticeModal(options: DialogOptions = {}): Promise<HTMLIonMod
 }
 
 /** The confirmation dialog; the screen behind is dimmed only with `backdrop`. */
-export function showConfirm(options: DialogOptions = {}, backdrop = false): Promise<HTMLIonModalElement> {
+export async function showConfirm(options: DialogOptions = {}, backdrop = false): Promise<HTMLIonModalElement> {
+  const { default: Confirm } = await dialogComponents.confirm()
   return presentKitModal({
     component: Confirm,
     componentProps: withDialogDefaults(options),
@@ -58,7 +64,8 @@ export function showConfirm(options: DialogOptions = {}, backdrop = false): Prom
   })
 }
 
-export function showItemsAvailability(report: ItemsAvailabilityReport): Promise<HTMLIonModalElement> {
+export async function showItemsAvailability(report: ItemsAvailabilityReport): Promise<HTMLIonModalElement> {
+  const { default: ItemsAvailibilityModal } = await dialogComponents.itemsAvailability()
   return presentKitModal({
     component: ItemsAvailibilityModal,
     componentProps: { ...report },
