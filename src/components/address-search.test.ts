@@ -47,15 +47,16 @@ describe('the address search', () => {
   })
 
   it.each([
-    ['a text of 3 characters', 'M1 ', { M1: ['M1 1AE, Manchester'] }],
-    ['an empty text', '', {}],
-    ['a text without predictions', 'Atlantis', {}],
-  ])('ends %s with one empty result', async (_case, text, predictions) => {
-    const { maps, search, results } = startSearch(createFakeMaps({ places, predictions }))
+    ['a text of 2 characters', 'ab', { ab: ['M1 1AE, Manchester'] }, [[], ['M1 1AE, Manchester']]],
+    ['a text of 3 characters', 'M1 ', { 'M1 ': ['M1 1AE, Manchester', 'M2 5DB, Manchester'] }, [[], ['M1 1AE, Manchester', 'M2 5DB, Manchester']]],
+    ['an empty text', '', {}, [[]]],
+    ['a short text without predictions', 'zz', {}, [[]]],
+    ['a longer text without predictions', 'Atlantis', {}, []],
+  ])('searches %s, emptying the list first when it is short', async (_case, text, predictions, expected) => {
+    const { search, results } = startSearch(createFakeMaps({ places, predictions }))
     search.input(text)
     await vi.runAllTimersAsync()
-    expect(results).toEqual([[]])
-    expect(maps.calls.geocode).toEqual([])
+    expect(results).toEqual(expected)
   })
 
   it('ends with an empty result when the request cannot be made', async () => {

@@ -33,6 +33,26 @@ export function withDialogDefaults(options: DialogOptions = {}): DialogOptions {
   return { ...DIALOG_DEFAULTS, ...options }
 }
 
+/**
+ * The name a screen reader gives the dialog: its heading, else its sub-heading, else its message
+ * as plain text (a dialog without a title, such as the sign-in prompt, is named by what it asks).
+ */
+export function dialogName(options: DialogOptions, fallback = 'Dialog'): string {
+  for (const text of [options.title, options.subTitle, options.message]) {
+    const plain = plainText(text)
+    if (plain) return plain
+  }
+  return fallback
+}
+
+function plainText(html: string | null | undefined): string {
+  if (!html) return ''
+  // The template element parses without running scripts or loading pictures.
+  const template = document.createElement('template')
+  template.innerHTML = html.replace(/<br\s*\/?>/gi, ' ')
+  return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
 export const DIALOG_ROLES = ['confirm', 'cancel', 'close'] as const
 export type DialogRole = (typeof DIALOG_ROLES)[number]
 

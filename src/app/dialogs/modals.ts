@@ -1,15 +1,19 @@
 import { modalController, type ModalOptions } from '@ionic/vue'
 import { formatDateTime } from '@/service-client'
 import bigWarning from '@/assets/big-warning.svg'
-import { toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
+import { dialogName, toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
 import type { ItemsAvailabilityReport } from './items-availability'
 
 /**
- * Presents a modal of the kit and hands it back. Its dismissal answers only with the kit's
- * roles: a way out that is not one of its buttons reads as "cancel".
+ * Presents a modal of the kit, named `name` for screen readers, and hands it back. Its dismissal
+ * answers only with the kit's roles: a way out that is not one of its buttons reads as "cancel".
  */
-export async function presentKitModal(options: ModalOptions): Promise<HTMLIonModalElement> {
-  const modal = await modalController.create({ backdropDismiss: false, ...options })
+export async function presentKitModal(options: ModalOptions, name: string): Promise<HTMLIonModalElement> {
+  const modal = await modalController.create({
+    backdropDismiss: false,
+    ...options,
+    htmlAttributes: { 'aria-label': name, ...options.htmlAttributes },
+  })
   const didDismiss = modal.onDidDismiss.bind(modal)
   const willDismiss = modal.onWillDismiss.bind(modal)
   modal.onDidDismiss = async () => {
@@ -34,7 +38,8 @@ const dialogComponents = {
 /** The information dialog. Callers that need an answer wait for its dismissal and read the role. */
 export async function showInfoModal(options: DialogOptions = {}): Promise<HTMLIonModalElement> {
   const { default: AsyncModal } = await dialogComponents.info()
-  return presentKitModal({ component: AsyncModal, componentProps: withDialogDefaults(options), cssClass: 'async-modal' })
+  const props = withDialogDefaults(options)
+  return presentKitModal({ component: AsyncModal, componentProps: props, cssClass: 'async-modal' }, dialogName(props))
 }
 
 /**
@@ -56,12 +61,13 @@ export function showNoticeModal(options: DialogOptions = {}): Promise<HTMLIonMod
 /** The confirmation dialog; the screen behind is dimmed only with `backdrop`. */
 export async function showConfirm(options: DialogOptions = {}, backdrop = false): Promise<HTMLIonModalElement> {
   const { default: Confirm } = await dialogComponents.confirm()
+  const props = withDialogDefaults(options)
   return presentKitModal({
     component: Confirm,
-    componentProps: withDialogDefaults(options),
+    componentProps: props,
     cssClass: 'confirmation-modal',
     showBackdrop: backdrop,
-  })
+  }, dialogName(props))
 }
 
 export async function showItemsAvailability(report: ItemsAvailabilityReport): Promise<HTMLIonModalElement> {
@@ -70,7 +76,7 @@ export async function showItemsAvailability(report: ItemsAvailabilityReport): Pr
     component: ItemsAvailibilityModal,
     componentProps: { ...report },
     htmlAttributes: { id: 'items-availibility-modal' },
-  })
+  }, dialogName({ title: report.title, message: report.message }, 'Items availability'))
 }
 
 /** The "HH:mm" at which a paused location takes orders again; empty when it carries no valid time. */

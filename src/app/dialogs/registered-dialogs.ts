@@ -1,5 +1,6 @@
 import type { ModalOptions } from '@ionic/vue'
 import type { PlacedOrder } from '@/service-client'
+import { dialogName } from './dialog-options'
 import { presentKitModal } from './modals'
 
 /** Dialogs that the kit opens but whose bodies live with the screens that own them. */
@@ -21,16 +22,19 @@ function bodyOf(name: RegisteredDialog): DialogBody {
 }
 
 export async function showTermsAndPrivacy(): Promise<void> {
-  await presentKitModal({ component: bodyOf('TermsAndPrivacyContent') })
+  await presentKitModal({ component: bodyOf('TermsAndPrivacyContent') }, 'Privacy Policy, Terms & Conditions and Allergy Information')
 }
 
 /** Callers pass the dialog's properties (`message`, `usingSocialLogin`) as `componentProps`. */
 export function showTermsAcceptance(options: Partial<ModalOptions> = {}): Promise<HTMLIonModalElement> {
-  return presentKitModal({ cssClass: 'terms-condition-modal', ...options, component: bodyOf('TermsAndConditionsAcceptance') })
+  return presentKitModal(
+    { cssClass: 'terms-condition-modal', ...options, component: bodyOf('TermsAndConditionsAcceptance') },
+    'Terms and Conditions & Privacy Policy',
+  )
 }
 
 export async function showAddReview(order: PlacedOrder): Promise<void> {
-  await presentKitModal({ component: bodyOf('AddReview'), componentProps: { order }, cssClass: 'new-review-modal' })
+  await presentKitModal({ component: bodyOf('AddReview'), componentProps: { order }, cssClass: 'new-review-modal' }, 'Review your order')
 }
 
 /** What the re-order report shows; `message` is HTML. */
@@ -46,5 +50,5 @@ export function showReOrderConfirmation(options: ReOrderConfirmationOptions): Pr
     component: bodyOf('ReOrderConfirmation'),
     componentProps: { options },
     cssClass: 'reorder-confirmation-modal',
-  })
+  }, dialogName({ title: options.title, message: options.message }, 'Re-order'))
 }

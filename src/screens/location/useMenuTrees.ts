@@ -43,7 +43,10 @@ export function useMenuTrees() {
     locationStore.refreshMenu = false
   }
 
-  watch(() => locationStore.refreshMenu, (refresh) => { if (refresh) redraw() }, { immediate: true })
+  // A flag already up when the screen opens was left by another menu (perhaps another location's,
+  // saved with the store): this screen loads its own menu, so only a change from now on redraws.
+  locationStore.refreshMenu = false
+  watch(() => locationStore.refreshMenu, (refresh) => { if (refresh) redraw() })
   // A basket that changes type browses the categories kept for its new type, once there are trees
   // to rebuild: a change before the menu has come (or after it failed) shows no stored menu.
   watch(orderType, () => { if (built) rebuildAll() })
