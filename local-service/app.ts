@@ -48,7 +48,7 @@ export function buildApp(service: LocalService): Hono<AppEnv> {
   app.route('/payments', paymentRoutes(service))
   app.route('/social-provider', socialProviderRoutes(service))
   app.route('/maps', geoRoutes(service))
-  app.route('/media', mediaRoutes())
+  app.route('/media', mediaRoutes(service))
   app.route('/courier', courierRoutes())
 
   app.route('/__control', controlRoutes(service))

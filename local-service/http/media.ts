@@ -1,17 +1,35 @@
-import { createHash } from 'node:crypto'
 import { Hono } from 'hono'
+import { menuItemsOf } from '../domain/menu'
+import type { LocalService } from '../service'
+import { avatarPicture, bannerPicture, dishPicture, logoPicture } from './pictures'
 
-const palette = ['#e4572e', '#2e86ab', '#6a994e', '#bc4749', '#f4a259', '#9b5de5', '#00a6a6', '#5c677d']
 const sizes: Record<string, [number, number]> = {
   logo: [256, 256], background: [1200, 480], dish: [480, 360], gallery: [800, 600], category: [160, 160], avatar: [128, 128],
 }
 
-const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[char] ?? char)
-
-/** Pictures of the demo data, drawn on request: a coloured card with the picture's name. */
-export function mediaRoutes() {
+/**
+ * Pictures of the demo data, drawn on request: a dish picture is chosen by the dish's name (its
+ * file is the dish's id), a location's logo and banner by its name and first category.
+ */
+export function mediaRoutes(service: LocalService) {
   const routes = new Hono()
+
+  const locationBySlug = (slug: string) => service.state.locations.find((location) => location.slug === slug)
+  const cuisineOf = (slug: string, fallback: string) => {
+    const location = locationBySlug(slug)
+    if (!location) return { name: fallback, cuisine: fallback }
+    const category = service.state.categories.find((entry) => entry.id === location.categoryIds[0])
+    return { name: location.name, cuisine: `${category?.name ?? ''} ${location.name}` }
+  }
+  const dishName = (file: string) => {
+    const id = Number(file)
+    for (const location of service.state.locations) {
+      const dish = menuItemsOf(location.menu).find((item) => item.menu_item_id === id)
+      if (dish) return dish.name
+    }
+    return file
+  }
+
   routes.get('/:kind/:file', (c) => {
     const kind = c.req.param('kind')
     const match = /^([a-z0-9-]{1,64})\.svg$/.exec(c.req.param('file'))
@@ -19,13 +37,20 @@ export function mediaRoutes() {
     if (!size || !match) return c.json({ message: 'Not Found' }, 404)
     const [width, height] = size
     const name = match[1]
-    const colour = palette[createHash('sha1').update(`${kind}/${name}`).digest()[0] % palette.length]
-    const label = escapeXml(name.replaceAll('-', ' '))
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
-      + `<rect width="100%" height="100%" fill="${colour}"/>`
-      + `<text x="50%" y="50%" fill="#ffffff" font-family="sans-serif" font-size="${Math.round(height / 8)}" text-anchor="middle" dominant-baseline="middle">${label}</text>`
-      + '</svg>'
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' })
+    const words = name.replaceAll('-', ' ')
+    let picture: string
+    if (kind === 'logo') {
+      const { name: locationName, cuisine } = cuisineOf(name, words)
+      picture = logoPicture(locationName, cuisine, width)
+    } else if (kind === 'background') {
+      const { name: locationName, cuisine } = cuisineOf(name, words)
+      picture = bannerPicture(locationName, cuisine, width, height)
+    } else if (kind === 'avatar') {
+      picture = avatarPicture(words, width)
+    } else {
+      picture = dishPicture(kind === 'dish' ? dishName(name) : words, width, height)
+    }
+    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' })
   })
   return routes
 }

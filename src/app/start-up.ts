@@ -24,6 +24,7 @@ export async function openAppUpdate(): Promise<void> {
     backdropDismiss: false,
     canDismiss: false,
     cssClass: 'app-update-modal',
+    htmlAttributes: { 'aria-label': 'Update Required' },
   })
   await modal.present()
 }
