@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const shots = '.test-output/screens'
 
@@ -44,6 +45,7 @@ test('a new customer registers by e-mail, accepts the terms, signs in and finds 
   await expect(form).toContainText('Email Address is required')
   await expect(form).toContainText('In order to continue registering, Could you please accept the Privacy, Terms and Conditions')
   await page.screenshot({ path: `${shots}/register-errors.png`, fullPage: true })
+  await expectNoSeriousViolations(page, 'registration, with errors')
 
   await register(page, { email: 'ivy.stone@example.com', first: 'Ivy', last: 'Stone', password: 'green-kettle-81' })
 
@@ -51,6 +53,7 @@ test('a new customer registers by e-mail, accepts the terms, signs in and finds 
   await expect(thanks).toContainText('to verify your account')
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/register-thank-you.png` })
+  await expectNoSeriousViolations(page, 'registration thank-you')
   await thanks.getByRole('button', { name: 'Back to login' }).click()
   await expect(page).toHaveURL(/\/login$/)
 
@@ -60,6 +63,7 @@ test('a new customer registers by e-mail, accepts the terms, signs in and finds 
   await expect(page.locator('.profile-name')).toHaveText('Ivy Stone')
   await expect(page.getByText('Change password')).toBeVisible()
   await page.screenshot({ path: `${shots}/account-home.png`, fullPage: true })
+  await expectNoSeriousViolations(page, 'account home')
 })
 
 test('a customer changes the password, signs out and signs in again with the new one', async ({ page }) => {
@@ -77,6 +81,7 @@ test('a customer changes the password, signs out and signs in again with the new
   await expect(page.locator('ion-toast')).toContainText('Your password has been changed.')
   for (const index of [0, 1, 2]) await expect(fields.nth(index)).toHaveValue('')
   await page.screenshot({ path: `${shots}/change-password.png` })
+  await expectNoSeriousViolations(page, 'password change')
 
   await page.goBack()
   await expect(page).toHaveURL(/\/account$/)
@@ -107,6 +112,7 @@ test('the notifications screen shows its card once the list has answered', async
   await expect(page.getByText('Cure your money blues with 20% OFF')).toBeVisible()
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/notifications.png` })
+  await expectNoSeriousViolations(page, 'notifications')
 })
 
 test('a customer new to this device is asked the first-run questions once each', async ({ page }) => {
@@ -123,9 +129,11 @@ test('a customer new to this device is asked the first-run questions once each',
   await signInByEmail(page, 'rosa.field@example.com', 'violet-meadow-27', /\/user-localisation$/)
   await expect(page.getByText('Let us know where you are!')).toBeVisible()
   await page.screenshot({ path: `${shots}/question-position.png` })
+  await expectNoSeriousViolations(page, 'position question')
   await page.getByRole('button', { name: 'Maybe later' }).click()
   await expect(page).toHaveURL(/\/news-letter$/)
   await page.screenshot({ path: `${shots}/question-newsletter.png` })
+  await expectNoSeriousViolations(page, 'newsletter question')
   await page.getByRole('button', { name: 'Maybe later' }).click()
   await expect(page).toHaveURL(/\/$/)
   expect(await savedStore(page, 'localStore')).toMatchObject({ ask_locationPermission: true, ask_subscribe_to_newsletter: true })

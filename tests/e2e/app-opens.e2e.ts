@@ -1,15 +1,18 @@
 import { expect, test } from '@playwright/test'
 import { savedStore } from './support/customer'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 test('a fresh visit shows the onboarding, Skip leads to the locations tab, a reload keeps it', async ({ page }) => {
   await page.goto('/orders')
   await expect(page).toHaveURL(/\/on-boarding$/)
   await expect(page.getByRole('heading', { name: /Welcome to\s*Brimbly/ })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible()
+  await expectNoSeriousViolations(page, 'onboarding')
 
   await page.getByRole('button', { name: 'Skip' }).click()
   await expect(page).toHaveURL(/\/$/)
   await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
+  await expectNoSeriousViolations(page, 'home, no address yet')
 
   await page.reload()
   await expect(page).toHaveURL(/\/$/)
@@ -23,6 +26,7 @@ test('the slides advance with Next and the last one leaves with Get Started', as
   await expect(page.getByRole('heading', { name: /Find your\s*local\s*establishments/ })).toBeVisible()
   await page.getByRole('button', { name: 'Next' }).click()
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0)
+  await expectNoSeriousViolations(page, 'onboarding, last slide')
   await page.getByRole('button', { name: 'Get Started' }).click()
   await expect(page).toHaveURL(/\/$/)
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 // A returning customer who searches around Manchester.
 const openHomeAroundManchester = (page: Page) => openHomeAround(page, demoAddresses.piccadilly)
@@ -20,6 +21,7 @@ test('a location opened from the home list shows its menu, specials and deals, a
   const headings = page.locator('h2.menu-heading')
   await expect(headings).toHaveText(['Special', 'Food', 'Meal deals', 'Drinks'])
   await expect(page.locator('#categoriesContainer ion-segment-button').first()).toHaveText('Food')
+  await expectNoSeriousViolations(page, 'menu')
   await expect(dish(page, 'Pepperoni').first()).toContainText('Available until :')
   await expect(dish(page, 'Margherita').locator('.menu-item-price')).toHaveText('£10.00')
   await expect(dish(page, 'Garden Veg').locator('.menu-item-price')).toHaveText('£10.50')
@@ -33,6 +35,7 @@ test('a location opened from the home list shows its menu, specials and deals, a
   await page.locator('ion-segment.mode-segment ion-segment-button', { hasText: 'Deals' }).click()
   await expect(page.locator('.deal-item', { hasText: 'WELCOME10' })).toContainText('off orders over')
   await expect(page.locator('.deal-apply')).toHaveCount(0)
+  await expectNoSeriousViolations(page, 'deals')
   await page.locator('ion-segment.mode-segment ion-segment-button', { hasText: 'Menu' }).click()
 
   await page.locator('.my-location ion-segment.mini-order-type-selector ion-segment-button.order-type-pickup').click()
@@ -99,6 +102,7 @@ test('switching a basket to delivery asks first, names the dish delivery refuses
   await expect(question.locator('.dialog-message')).toContainText('The following items are not available for Delivery')
   await expect(question.locator('.dialog-message')).toContainText('Dough balls')
   await expect(question.locator('.dialog-message')).toContainText('Garden Veg')
+  await expectNoSeriousViolations(page, 'order type question')
   await question.getByRole('button', { name: 'Yes' }).click()
   await expect(question).toHaveCount(0)
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 // 08:00 in London: the all-day locations are open, Albert Square Grill (from 11:00) takes pre-orders.
 const MORNING = '2030-06-03T07:00:00.000Z'
@@ -40,6 +41,7 @@ test('the home tab lists the open and the pre-order locations for delivery and f
   await expect(card(preOrders(page), 'Albert Square Grill')).toBeVisible()
   await expect(page.locator('.location-skeleton')).toHaveCount(0)
   await expect(page.locator('.category-item').first()).toBeVisible()
+  await expectNoSeriousViolations(page, 'home list, delivery')
   await shoot(page, testInfo.outputPath('home-delivery.png'))
   await card(preOrders(page), 'Albert Square Grill').scrollIntoViewIfNeeded()
   await shoot(page, testInfo.outputPath('home-delivery-pre-orders.png'))
@@ -49,6 +51,7 @@ test('the home tab lists the open and the pre-order locations for delivery and f
   await expect(card(openNow(page), 'Pizzeria Piccadilly').locator('.location-card-time')).toHaveText('Collection in 20 min')
   await expect(card(preOrders(page), 'Albert Square Grill')).toBeVisible()
   await expect(page.locator('.mini-order-type-selector .order-type-pickup')).toHaveClass(/segment-button-checked/)
+  await expectNoSeriousViolations(page, 'home list, collection')
   await shoot(page, testInfo.outputPath('home-collection.png'))
   await card(preOrders(page), 'Albert Square Grill').scrollIntoViewIfNeeded()
   await shoot(page, testInfo.outputPath('home-collection-pre-orders.png'))
@@ -61,6 +64,7 @@ test('a card opens its location, and a suspended one only tells when it reopens'
   const notice = page.locator('ion-modal.async-modal')
   await expect(notice.getByText('Location Suspended')).toBeVisible()
   await expect(notice.locator('strong')).toHaveText('09:30')
+  await expectNoSeriousViolations(page, 'location-suspended dialog')
   await notice.getByRole('button', { name: 'Close' }).click()
   await expect(notice).toHaveCount(0)
   await expect(page).toHaveURL(/\/$/)

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { savedStore } from './support/customer'
 import { control } from './support/local-service'
 import { seedPizzeriaBasket, serviceState } from './support/basket'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const paymentPath = '/pizzeria-piccadilly/payment'
 const payButton = (page: Page) => page.locator('.payment-footer ion-button')
@@ -9,6 +10,7 @@ const payButton = (page: Page) => page.locator('.payment-footer ion-button')
 async function openPayment(page: Page) {
   await page.goto(paymentPath)
   await expect(page.getByText('Payment Method')).toBeVisible()
+  await expectNoSeriousViolations(page, 'payment step')
 }
 
 /** Chooses the card method and enters a new card in the card-entry sheet. */
@@ -19,6 +21,7 @@ async function enterNewCard(page: Page, number: string) {
   await sheet.getByLabel('Card number').fill(number)
   await sheet.getByLabel('Expiry date').fill('12 / 34')
   await sheet.getByLabel('CVC').fill('123')
+  await expectNoSeriousViolations(page, 'card-entry sheet, payment')
   await sheet.getByRole('button', { name: 'Use New Card' }).click()
   await expect(sheet).toBeHidden()
   await expect(page.getByText(`•••• •••• •••• ${number.slice(-4)} (12 / 2034)`)).toBeVisible()
@@ -62,8 +65,10 @@ test('a card that asks for authentication: Fail shows the error and keeps the or
   await payButton(page).click()
   const confirm = page.getByRole('dialog', { name: 'Confirm your payment' })
   await expect(confirm).toBeVisible()
+  await expectNoSeriousViolations(page, 'card authentication')
   await confirm.getByRole('button', { name: 'Fail' }).click()
   await expect(page.locator('.async-modal')).toContainText('An error occurred during process payment.')
+  await expectNoSeriousViolations(page, 'payment failure dialog')
   await page.locator('.async-modal').getByRole('button', { name: 'Close' }).click()
   expect((await savedStore(page, 'cartStore')).order).toMatchObject({ saved: true })
   await expect(payButton(page)).toBeEnabled()

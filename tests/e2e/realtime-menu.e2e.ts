@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { savedStore } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const location = { id: 1, slug: 'pizzeria-piccadilly', name: 'Pizzeria Piccadilly' }
 
@@ -17,6 +18,7 @@ test('a menu change on the service reaches the app, which reloads the menu', asy
   }, location)
   await page.goto('/')
   await expect(page.getByRole('button', { name: 'Locations' })).toHaveAttribute('aria-current', 'page')
+  await expectNoSeriousViolations(page, 'home, no address yet')
 
   const menuReload = page.waitForResponse((response) => response.url().includes('/api/v1/location/1/menulist'))
   // The app joins the location's channels as it starts; publish once its subscription is in place.

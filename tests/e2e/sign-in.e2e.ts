@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test'
 import { savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 // A returning visitor who has seen the onboarding and answered the first-run questions.
 async function openLogin(page: Page) {
   await seedReturningCustomer(page)
   await page.goto('/login')
   await expect(page.getByText('Hello there, login to continue')).toBeVisible()
+  await expectNoSeriousViolations(page, 'sign-in')
 }
 
 async function signInByEmail(page: Page, email: string, password: string) {
@@ -19,6 +21,7 @@ async function continueFromWelcome(page: Page) {
   await expect(page).toHaveURL(/\/welcome$/)
   // Login, leaving, also reads "Welcome to" and has "Continue as guest": look inside Welcome only.
   await expect(page.locator('.welcome')).toContainText('Welcome to')
+  await expectNoSeriousViolations(page, 'welcome')
   await page.getByRole('button', { name: 'Continue', exact: true }).click()
   await expect(page).toHaveURL(/\/$/)
 }
@@ -53,6 +56,7 @@ test('a wrong password shows "Credentials Incorrect" and keeps what was typed', 
   const alert = page.locator('ion-alert')
   await expect(alert).toContainText('Credentials Incorrect')
   await expect(alert).toContainText('Invalid email or password entered.')
+  await expectNoSeriousViolations(page, 'sign-in failure alert')
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(alert).toBeHidden()
   await expect(page.locator('input[type="email"]')).toHaveValue('amelia@example.com')
@@ -67,6 +71,7 @@ test('a customer who has not accepted the terms signs in once they are accepted'
   await expect(terms).toContainText('Welcome Back')
   const signMeIn = terms.getByRole('button', { name: 'Sign me in' })
   await expect(signMeIn).toBeDisabled()
+  await expectNoSeriousViolations(page, 'terms acceptance')
   await terms.getByRole('checkbox', { name: 'I agree' }).click()
   await signMeIn.click()
   await continueFromWelcome(page)

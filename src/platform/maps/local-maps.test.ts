@@ -74,7 +74,7 @@ describe('against the local ordering service', () => {
     vi.stubGlobal('fetch', (url: URL) => app.fetch(new Request(url)))
     try {
       const services = await createLocalMaps('http://127.0.0.1:8790/maps').load()
-      const found = await findAddresses(services, 'M4 1HN')
+      const found = (await findAddresses(services, 'M4 1HN')) ?? []
       expect(found.map((address) => [address.postcode, address.city])).toContainEqual(['M4 1HN', 'Manchester'])
       expect(found.every((address) => address.description && address.lat && address.lng)).toBe(true)
       const here = await geocodeAddress(services.geocoder, null, { lat: 53.7971, lng: -1.5422 })
