@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
 import { seedSignedIn } from './support/session'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const dish = (page: Page, name: string) =>
   page.locator('.menu-item').filter({ has: page.locator('.menu-item-name', { hasText: new RegExp(`^${name}$`) }) }).first()
@@ -64,10 +65,12 @@ test('a signed-in customer composes dishes, options, nested options and a meal d
   await page.locator('ion-action-sheet button', { hasText: 'Vegan cheese' }).click()
   await expect(sheet(page).locator('.order-item-submit')).toHaveText('ADD TO ORDER')
   await page.screenshot({ path: '.test-output/e2e/sheet-value-view.png' })
+  await expectNoSeriousViolations(page, 'item sheet, nested choice')
   await sheet(page).locator('.order-item-submit').click()
   await expect(sheet(page).locator('ion-title')).toHaveText('Adding Menu Choices')
   await expect(group(page, 'Extra toppings')).toContainText('++ Vegan cheese')
   await page.screenshot({ path: '.test-output/e2e/sheet-options.png' })
+  await expectNoSeriousViolations(page, 'item sheet')
   await pushSheet(page, /^ADD TO CART £14\.50$/)
 
   // A meal deal charges the sides it prices.
@@ -78,6 +81,7 @@ test('a signed-in customer composes dishes, options, nested options and a meal d
   await expand(sheet(page).locator('.order-item-sections').filter({ hasText: 'Add sides' }))
   await sheet(page).locator('.choice-counter[aria-label="Add Garlic bread"]').click()
   await page.screenshot({ path: '.test-output/e2e/sheet-meal-deal.png' })
+  await expectNoSeriousViolations(page, 'item sheet, meal deal')
   await pushSheet(page, /^ADD TO CART £23\.00$/)
 
   // The same dish again joins its line.
@@ -95,6 +99,7 @@ test('a signed-in customer composes dishes, options, nested options and a meal d
   expect(order.total).toBeCloseTo(expected, 2)
   await expect(bag(page)).toHaveText(`£${expected.toFixed(2)}`)
   await page.screenshot({ path: '.test-output/e2e/menu-with-basket.png' })
+  await expectNoSeriousViolations(page, 'menu with a basket')
 })
 
 test('signed out, the add button asks to log in: Cancel stays, Login opens the sign-in screen', async ({ page }) => {
@@ -103,6 +108,7 @@ test('signed out, the add button asks to log in: Cancel stays, Login opens the s
   await tapAdd(page, 'Garlic bread')
   const question = page.locator('ion-modal.confirmation-modal')
   await expect(question).toContainText('you must login or register')
+  await expectNoSeriousViolations(page, 'sign-in question')
   await question.getByRole('button', { name: 'Cancel' }).click()
   await expect(question).toHaveCount(0)
   await expect(sheet(page)).toHaveCount(0)
@@ -165,6 +171,7 @@ test.describe('a suspended customer is refused with the business named', () => {
       const refusal = page.locator('ion-modal.async-modal')
       await expect(refusal).toContainText('Account Suspended')
       await expect(refusal.locator('strong')).toHaveText('Piccadilly Pizza Co')
+      await expectNoSeriousViolations(page, 'suspended-customer notice')
       await refusal.getByRole('button', { name: 'Close' }).click()
       await expect(sheet(page)).toHaveCount(0)
       expect((await savedStore(page, 'cartStore')).order?.items ?? []).toEqual([])

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const shots = '.test-output/screens'
 
@@ -47,7 +48,10 @@ async function addAddressBySearch(page: Page, search: string, pick: string, chan
   await expect(editor(page).locator('ion-title')).toHaveText('Create New Address')
   await editor(page).locator('ion-searchbar input').fill(search)
   await editor(page).locator('.address-search-results ion-item', { hasText: pick }).click()
-  if (Object.keys(changes).length === 0) await page.screenshot({ path: `${shots}/address-editor.png` })
+  if (Object.keys(changes).length === 0) {
+    await page.screenshot({ path: `${shots}/address-editor.png` })
+    await expectNoSeriousViolations(page, 'address editor')
+  }
   for (const [placeholder, value] of Object.entries(changes)) await field(page, placeholder).fill(value)
   await editor(page).locator('.address-editor-save').click()
   await expect(editor(page)).toBeHidden()
@@ -67,6 +71,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   await checkout(page).locator('.change-address').click()
   await expect(entries(page)).toHaveText([/Home.*M4 1HN/, /Work.*M1 1AE/])
   await page.screenshot({ path: `${shots}/checkout-addresses.png` })
+  await expectNoSeriousViolations(page, 'checkout addresses')
   await entries(page).filter({ hasText: 'Work' }).locator('ion-radio').click()
   await expect(availability(page)).toHaveText('+Delivery Fee : £1.50')
   await expect(entries(page)).toHaveText([/Work/])
@@ -80,6 +85,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   const question = page.locator('ion-modal.confirmation-modal')
   await expect(question).toContainText('There was a problem finding the location from the provided postcode')
   await page.screenshot({ path: `${shots}/checkout-refused-postcode.png` })
+  await expectNoSeriousViolations(page, 'refused-postcode question')
   await question.getByRole('button', { name: 'Use Other address' }).click()
   await expect(availability(page)).toHaveText('We do not offer delivery to your postcode ZZ9 9ZZ.')
 
@@ -94,6 +100,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   await expect(page.locator('.cloned-input')).toHaveCount(0)
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await page.screenshot({ path: `${shots}/checkout-served.png` })
+  await expectNoSeriousViolations(page, 'checkout')
   await checkout(page).locator('.checkout-next').click()
 
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/review$/)
@@ -112,6 +119,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   ])
   expect(order).toMatchObject({ deliveryFee: 1.5, driverInstruction: 'Ring the bell twice', deliveryAddress: { name: 'Work', postcode: 'M1 1AE' } })
   await page.screenshot({ path: `${shots}/review.png`, fullPage: true })
+  await expectNoSeriousViolations(page, 'review step')
   await review.locator('.proceed-to-payment').click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/payment$/)
 
@@ -120,6 +128,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   const list = page.locator('.account-address-list')
   await expect(list.locator('.address-item-name')).toHaveText(['Home', 'Work', '-', 'Typo'])
   await page.screenshot({ path: `${shots}/saved-addresses.png` })
+  await expectNoSeriousViolations(page, 'saved addresses')
   await list.locator('.saved-address', { hasText: 'Work' }).locator('.address-item-make-primary').click()
   await expect(list.locator('.primary-address .address-item-name')).toHaveText('Work')
 
@@ -128,6 +137,7 @@ test('a customer checks out a delivery: saved and new addresses are checked, the
   await typo.locator('.delete-address').click()
   const confirmation = page.locator('ion-modal.confirmation-modal')
   await expect(confirmation).toContainText('Are you sure you want to delete this address?')
+  await expectNoSeriousViolations(page, 'delete-address question')
   await confirmation.getByRole('button', { name: 'Yes' }).click()
   await expect(list.locator('.address-item-name')).toHaveText(['Home', 'Work', '-'])
 })

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { savedStore } from './support/customer'
 import { control, serviceOrigin } from './support/local-service'
 import { placeCashOrder, signInAmelia } from './support/orders'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const shoot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled', fullPage: true })
 const panel = (page: Page) => page.locator('.order-status')
@@ -36,6 +37,7 @@ test('after a cash order the completed screen shows it and the basket is empty; 
   expect((await savedStore(page, 'localStore')).selectedOrderType).toMatchObject({ id: 1, name: 'Delivery' })
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await shoot(page, testInfo.outputPath('order-completed.png'))
+  await expectNoSeriousViolations(page, 'order completed')
 
   await page.getByRole('button', { name: 'Track your order' }).click()
   await expect(page).toHaveURL(new RegExp(`/pizzeria-piccadilly/${orderId}/track$`))
@@ -44,6 +46,7 @@ test('after a cash order the completed screen shows it and the basket is empty; 
   await expect(panel(page).locator('.status-text strong')).toHaveText('Pizzeria Piccadilly')
   await expect(panel(page)).toContainText('0161 496 0101')
   await shoot(page, testInfo.outputPath('track-received.png'))
+  await expectNoSeriousViolations(page, 'order tracking')
 
   await control(request, `/orders/${orderId}/status`, { order_status: 3 })
   await expect(panel(page).locator('.status-text')).toContainText('Your order has been Accepted')
@@ -70,6 +73,7 @@ test('after a cash order the completed screen shows it and the basket is empty; 
   await dialog.getByRole('radiogroup', { name: 'Margherita' }).getByRole('radio', { name: '6 of 7' }).click()
   await dialog.getByRole('textbox').fill('Hot, quick and the crust was just right.')
   await shoot(page, testInfo.outputPath('review-dialog.png'))
+  await expectNoSeriousViolations(page, 'review dialog')
   await dialog.getByRole('button', { name: 'Submit review' }).click()
   await expect(dialog).toBeHidden()
 
@@ -94,4 +98,5 @@ test('the demo order with a courier shows the courier\'s page in a frame', async
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin')
   await expect(page.frameLocator('iframe.courier-frame').locator('body')).toContainText(/5003/)
   await expect(page.locator('.status-illustration')).toHaveCount(0)
+  await expectNoSeriousViolations(page, 'order tracking with a courier')
 })

@@ -28,10 +28,10 @@ export interface SheetRequest {
 
 export type SheetRole = 'push' | 'cancel' | string | undefined
 
-/** Presents the sheet over the working line and resolves the role it closed with. */
-export type SheetPresenter = (props: { editMode: boolean; cartOrderType: number }) => Promise<SheetRole>
+/** Presents the sheet over the working line, named by its dish, and resolves the role it closed with. */
+export type SheetPresenter = (props: { editMode: boolean; cartOrderType: number }, name?: string) => Promise<SheetRole>
 
-async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: number }): Promise<SheetRole> {
+async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: number }, name?: string): Promise<SheetRole> {
   // The controller is light and fetches the modal itself on first use; importing the toolkit's
   // package whole here would keep every one of its components, all in the first chunk.
   const { default: OrderItemModal } = await import('@/components/item-sheet/OrderItemModal.vue')
@@ -40,6 +40,7 @@ async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: 
     component: OrderItemModal,
     componentProps: props,
     cssClass: 'order-item-modal',
+    htmlAttributes: { 'aria-label': name || 'Your choices' },
     breakpoints: [0, 1],
     initialBreakpoint: 1,
   })
@@ -79,7 +80,7 @@ export async function openOrderItemModal(request: SheetRequest, cart: CartStore,
     const orderType = request.replaceBasket?.orderType ?? cart.order.orderType
     const line = request.editMode ? toSheetForm(deepClone(request.item as BasketLine)) : newBasketLine(request.item, orderType)
     cart.selectedMenuItem = deepClone(line)
-    role = await presenter({ editMode: request.editMode, cartOrderType: orderType })
+    role = await presenter({ editMode: request.editMode, cartOrderType: orderType }, line.name)
     const finished = cart.selectedMenuItem
     if (role === 'push' && finished) {
       if (request.replaceBasket) {
