@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core'
-import { settings } from '@/config'
+import { localServiceOrigin, settings } from '@/config'
 import { createBrowserPosition } from './browser-position'
 import { capacitorPosition } from './capacitor-position'
 import { createDemoPosition, parseCoordinates } from './demo-position'
@@ -7,10 +7,24 @@ import type { DevicePosition } from './types'
 
 export * from './types'
 
+export type PositionSource = 'demo' | 'browser' | 'phone'
+
+/**
+ * Where the position comes from. The stand-in position serves only a browser talking to the local
+ * service, whose geocoder knows nothing but the demo addresses: a phone build always asks the
+ * phone, whatever the build's settings hold.
+ */
+export function positionSource(platform: string, demoPosition: string, apiUrl: string): PositionSource {
+  if (platform !== 'web') return 'phone'
+  return parseCoordinates(demoPosition) && localServiceOrigin(apiUrl) ? 'demo' : 'browser'
+}
+
 function defaultPosition(): DevicePosition {
-  const demo = parseCoordinates(settings.demoPosition)
-  if (demo) return createDemoPosition(demo)
-  return Capacitor.getPlatform() === 'web' ? createBrowserPosition() : capacitorPosition
+  switch (positionSource(Capacitor.getPlatform(), settings.demoPosition, settings.apiUrl)) {
+    case 'demo': return createDemoPosition(parseCoordinates(settings.demoPosition)!)
+    case 'browser': return createBrowserPosition()
+    case 'phone': return capacitorPosition
+  }
 }
 
 let position: DevicePosition | undefined

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createBrowserPosition } from './browser-position'
 import { toLocationPermission } from './capacitor-position'
 import { parseCoordinates } from './demo-position'
+import { positionSource } from './index'
 
 function navigatorWith(geolocation: Partial<Geolocation> | undefined, state?: PermissionState): Navigator {
   const permissions = state ? { query: async () => ({ state }) } : undefined
@@ -48,4 +49,14 @@ it.each([
   ['1,2,3', null],
 ])('the demo position setting "%s" gives %j', (text, expected) => {
   expect(parseCoordinates(text)).toEqual(expected)
+})
+
+it.each([
+  ['a browser against the local service', 'web', '53.4796,-2.2349', 'http://127.0.0.1:8787/api/v1', 'demo'],
+  ['a browser against a real service', 'web', '53.4796,-2.2349', 'https://api.brimbly.example/api/v1', 'browser'],
+  ['a browser without a stand-in position', 'web', '', 'http://127.0.0.1:8787/api/v1', 'browser'],
+  ['an Android phone whose build holds a stand-in', 'android', '53.4796,-2.2349', 'http://127.0.0.1:8787/api/v1', 'phone'],
+  ['an iPhone', 'ios', '', 'https://api.brimbly.example/api/v1', 'phone'],
+])('%s: the position comes from its expected source', (_case, platform, demo, apiUrl, expected) => {
+  expect(positionSource(platform, demo, apiUrl)).toBe(expected)
 })

@@ -91,14 +91,4 @@ export function courierPageUrl(order: TrackedOrder, localServiceOrigin: string |
   return null
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
-/** The origin of the ordering service when it runs on this machine (the local service), else null. */
-export function localServiceOrigin(apiUrl: string): string | null {
-  try {
-    const url = new URL(apiUrl)
-    return LOOPBACK_HOSTS.has(url.hostname) ? url.origin : null
-  } catch {
-    return null
-  }
-}
+export { localServiceOrigin } from '@/config'
