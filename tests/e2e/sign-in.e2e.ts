@@ -64,7 +64,7 @@ test('a wrong password shows "Credentials Incorrect" and keeps what was typed', 
   await expect(page).toHaveURL(/\/login$/)
 })
 
-test('a customer who has not accepted the terms signs in once they are accepted', async ({ page }) => {
+test('a customer who has not accepted the terms signs in once they are accepted', async ({ page }, testInfo) => {
   await openLogin(page)
   await signInByEmail(page, 'noah@example.com', 'blue-harbour-17')
   const terms = page.locator('ion-modal.terms-condition-modal')
@@ -72,6 +72,20 @@ test('a customer who has not accepted the terms signs in once they are accepted'
   const signMeIn = terms.getByRole('button', { name: 'Sign me in' })
   await expect(signMeIn).toBeDisabled()
   await expectNoSeriousViolations(page, 'terms acceptance')
+
+  // The documents open above it; each part of their switch shows its name whole, never cut mid-word.
+  await terms.getByRole('link', { name: 'Terms and Conditions & Privacy Policy' }).click()
+  await expect(page.getByRole('dialog', { name: 'Privacy Policy, Terms & Conditions and Allergy Information' })).toBeVisible()
+  const documents = page.locator('ion-modal').filter({ has: page.locator('.document-title') })
+  // Over the acceptance sheet the switch's buttons never pass the runner's stillness check: the tap is forced.
+  await documents.getByRole('tab', { name: 'Allergy Information' }).click({ force: true })
+  await expect(documents.locator('.document-title')).toHaveText('Allergy Information')
+  const parts = documents.locator('ion-segment-button ion-label')
+  expect(await parts.evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).length)).toBe(0)
+  await expectNoSeriousViolations(page, 'legal documents')
+  await page.screenshot({ path: testInfo.outputPath('legal-documents.png') })
+  await documents.getByRole('button', { name: 'Close' }).click()
+  await expect(documents).toHaveCount(0)
   await terms.getByRole('checkbox', { name: 'I agree' }).click()
   await signMeIn.click()
   await continueFromWelcome(page)
