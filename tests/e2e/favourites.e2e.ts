@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { demoAddresses, savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
 import { seedSignedIn } from './support/session'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const sheet = (page: Page) => page.locator('ion-modal.order-item-modal')
 const dishes = (page: Page) => page.locator('.favourite-dish')
@@ -24,6 +25,7 @@ test("amelia's favourites show her places and, on the Food tab, her dishes with 
   await expect(page.locator('ion-title', { hasText: 'My Favorites' })).toBeVisible()
   await expect(page.locator('.favourite-location-name')).toHaveText(['Pizzeria Piccadilly', 'Sushi Station'])
   await page.screenshot({ path: '.test-output/screens/favourites-places.png' })
+  await expectNoSeriousViolations(page, 'favourite places')
 
   await openFavouriteFood(page)
   const groups = page.locator('.favourite-food')
@@ -31,6 +33,7 @@ test("amelia's favourites show her places and, on the Food tab, her dishes with 
   await expect(groups.first().locator('.favourite-dish-name')).toHaveText('Margherita')
   await expect(groups.first().locator('.favourite-dish-price')).toHaveText('£10.00')
   await page.screenshot({ path: '.test-output/screens/favourites-food.png' })
+  await expectNoSeriousViolations(page, 'favourite dishes')
 })
 
 test('a favourite dish goes into an empty basket of its location, and the basket button shows it', async ({ page }) => {
@@ -53,4 +56,5 @@ test('a favourite dish goes into an empty basket of its location, and the basket
   // The total with the location's delivery fee and charges.
   await expect(bag).toContainText(`£${order.total.toFixed(2)}`)
   await page.screenshot({ path: '.test-output/screens/favourites-added.png' })
+  await expectNoSeriousViolations(page, 'favourites with a basket')
 })

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround } from './support/customer'
 import { control } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 test.beforeEach(async ({ request }) => {
   await control(request, '/reset')
@@ -31,6 +32,7 @@ test('the information of Albert Square Grill shows its opening times and its dra
   await area.click()
   await expect(page.locator('.delivery-area.is-highlighted')).toHaveCount(1)
   await page.screenshot({ path: '.test-output/screens/infos.png', fullPage: true })
+  await expectNoSeriousViolations(page, 'location information')
 
   await page.locator('.opening-times-switch ion-segment-button', { hasText: 'Collection' }).click()
   await expect(page.locator('.opening-day.is-today .opening-day-name')).toHaveText('Friday')
@@ -44,6 +46,7 @@ test('the reviews and the gallery of Pizzeria Piccadilly show', async ({ page })
   await expect(reviews.first().locator('.review-user')).toHaveText('Amelia Hart')
   await expect(reviews.nth(2).locator('.review-user')).toHaveText('-')
   await page.screenshot({ path: '.test-output/screens/reviews.png' })
+  await expectNoSeriousViolations(page, 'location reviews')
 
   await page.locator('.location-reviews ion-back-button').click()
   await page.locator('.location-links ion-button', { hasText: 'Gallery' }).click()
@@ -53,4 +56,5 @@ test('the reviews and the gallery of Pizzeria Piccadilly show', async ({ page })
   await page.locator('.gallery-thumb').nth(2).click()
   await expect(page.locator('.gallery-thumb').nth(2)).toHaveAttribute('aria-pressed', 'true')
   await page.screenshot({ path: '.test-output/screens/gallery.png' })
+  await expectNoSeriousViolations(page, 'location gallery')
 })
