@@ -8,6 +8,8 @@ test('a fresh visit shows the onboarding, Skip leads to the locations tab, a rel
   await expect(page.getByRole('heading', { name: /Welcome to\s*Brimbly/ })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible()
   await expectNoSeriousViolations(page, 'onboarding')
+  // The customer may zoom.
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable\s*=\s*no|maximum-scale/)
 
   await page.getByRole('button', { name: 'Skip' }).click()
   await expect(page).toHaveURL(/\/$/)
