@@ -33,8 +33,11 @@ const field = (name: string) =>
   [...document.querySelectorAll('.login-form ion-input')].find((input) => (input as HTMLInputElement).name === name) as HTMLInputElement
 const tap = (selector: string) => (document.querySelector(selector) as HTMLElement).click()
 const paths = () => host.server.requests.map((request) => request.url.replace('/api/v1', ''))
-// A dialog answers its buttons once it has been presented.
-const termsDialog = () => document.querySelector('ion-modal.terms-condition-modal.show-modal')
+// A dialog answers its buttons once it has been presented and its body is in place.
+const termsDialog = () => {
+  const dialog = document.querySelector('ion-modal.terms-condition-modal.show-modal')
+  return dialog?.querySelector('.terms-sentence') ? dialog : null
+}
 const currentRoute = () => host.router.currentRoute.value.name
 
 async function submitForm(email = 'amelia@example.com', password = 'secret-password') {
