@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
 import { seedSignedIn } from './support/session'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const customers = {
   amelia: { email: 'amelia@example.com', password: 'orange-tulip-42' },
@@ -101,6 +102,7 @@ test('Proceed removes a dish that went off the menu and reports a changed price'
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await expect(dialog(page)).toContainText('Cola')
   await snap(page, 'basket-price-change')
+  await expectNoSeriousViolations(page, 'basket-price-change')
   await expect(dialog(page).getByRole('button', { name: 'Remove Item(s)' })).toBeVisible()
   await dialog(page).getByRole('button', { name: 'Continue' }).click()
   await expect(page).toHaveURL(/\/checkout$/)
@@ -123,6 +125,7 @@ test('a customer without a telephone number adds it in the profile sheet and goe
   const sheet = page.locator('ion-modal').filter({ hasText: 'The following details are missing from your account' })
   await expect(sheet.locator('.missing-details-list')).toHaveText('Mobile Number')
   await snap(page, 'basket-profile-sheet')
+  await expectNoSeriousViolations(page, 'basket-profile-sheet')
   await sheet.getByRole('textbox', { name: 'Mobile Number' }).fill('07700 900456')
   await sheet.getByRole('button', { name: 'Save' }).click()
   await expect(page).toHaveURL(/\/checkout$/)
@@ -142,6 +145,7 @@ test('the profile page saves a changed name and stays open', async ({ page, requ
   await expect.poll(async () => (await savedStore(page, 'userStore')).user.last_name).toBe('Hart-Jones')
   await expect(page).toHaveURL(/\/account\/edit$/)
   await snap(page, 'account-edit')
+  await expectNoSeriousViolations(page, 'account-edit')
 })
 
 test('a tapped line opens in the item sheet to be changed, and a slid line is removed by its delete button', async ({ page, request }) => {

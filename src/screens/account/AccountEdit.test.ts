@@ -25,7 +25,7 @@ const field = (name: string) =>
 const sent = () => host.server.requests.filter((request: ReceivedRequest) => request.url.endsWith('/user/update'))
 
 async function openSheet(missingFields: string[]) {
-  const modal = await presentKitModal({ component: AccountEdit, componentProps: { isModal: true, missingFields } })
+  const modal = await presentKitModal({ component: AccountEdit, componentProps: { isModal: true, missingFields } }, 'Missing details')
   await settle()
   return modal
 }
