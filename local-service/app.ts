@@ -10,6 +10,7 @@ import { geoRoutes } from './http/geo'
 import { locationRoutes } from './http/locations'
 import { courierRoutes, mediaRoutes } from './http/media'
 import { orderRoutes } from './http/orders'
+import { appOrigin } from './http/origins'
 import { paymentRoutes, socialProviderRoutes } from './http/payments'
 import { profileRoutes } from './http/profile'
 import { signInRoutes } from './http/sign-in'
@@ -17,13 +18,10 @@ import type { LocalService } from './service'
 
 export const apiPrefix = '/api/v1'
 
-/** Pages of the app run on loopback origins (dev server, preview, the phone's web view). */
-const loopbackOrigin = /^(https?|capacitor|ionic):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
-
 export function buildApp(service: LocalService): Hono<AppEnv> {
   const app = new Hono<AppEnv>()
   app.use('*', cors({
-    origin: (origin) => (loopbackOrigin.test(origin) ? origin : null),
+    origin: (origin) => (appOrigin.test(origin) ? origin : null),
     allowHeaders: ['Content-Type', 'Authorization', 'ApiKey', 'playerId', 'channel', 'X-Subdomain', 'Business-Id'],
     allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,

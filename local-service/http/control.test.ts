@@ -85,9 +85,22 @@ describe('the control API', () => {
     expect((await service.api('/location/1')).status).toBe(200)
   })
 
-  it('refuses a failure without a path or a known kind', async () => {
-    expect((await control('/failures', { kind: 'error' })).status).toBe(422)
-    expect((await control('/failures', { path: '/locations', kind: 'explode' })).status).toBe(422)
+  it.each([
+    ['/failures', { kind: 'error' }],
+    ['/failures', { path: '/locations', kind: 'explode' }],
+    ['/failures', { path: '/locations', kind: 'error', status: 99 }],
+    ['/failures', { path: '/locations', kind: 'error', status: 700 }],
+    ['/failures', { path: '/locations', kind: 'error', status: '500' }],
+    ['/locations/2/status', { suspended: true, minutes: 'abc' }],
+    ['/locations/2/status', { suspended: true, paused_to: 'garbage' }],
+    ['/locations/2/menu', { items: [null] }],
+    ['/locations/2/menu', { items: ['9002'] }],
+  ])('refuses %s with %j as a client error, changing nothing', async (path, body) => {
+    const answer = await control(path, body)
+    expect(answer.status).toBe(422)
+    expect(answer.body.message).toEqual(expect.any(String))
+    expect((await service.api('/location/2')).body.paused_to).toBeNull()
+    expect((await service.api('/locations')).status).toBe(200)
   })
 
   it('answers only a caller that names this machine, and no page of another site', async () => {

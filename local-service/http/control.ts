@@ -34,6 +34,14 @@ const loopbackOnly: MiddlewareHandler = async (c, next) => {
 /** Fields of a dish that a test may change to show a menu update. */
 const editableFields = ['name', 'description', 'price', 'delivery_price', 'collection_price', 'special_price', 'is_special', 'allow_delivery', 'allow_collection'] as const
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isErrorStatus(value: unknown): boolean {
+  return Number.isInteger(value) && (value as number) >= 400 && (value as number) <= 599
+}
+
 function idSet(value: unknown): number[] {
   return Array.isArray(value) ? value.map(Number).filter(Number.isInteger) : []
 }
@@ -93,8 +101,11 @@ export function controlRoutes(service: LocalService) {
     if (!location) return c.json({ message: 'Unknown location' }, 404)
     const body = await bodyOf(c)
     if (body.suspended === true) {
-      const minutes = Number(body.minutes ?? 60)
-      location.paused_to = typeof body.paused_to === 'string' ? new Date(body.paused_to).toISOString() : addMinutes(service.clock.now(), minutes).toISOString()
+      const until = body.paused_to !== undefined ? new Date(String(body.paused_to)) : addMinutes(service.clock.now(), Number(body.minutes ?? 60))
+      if (Number.isNaN(until.getTime())) {
+        return c.json({ message: 'A pause needs paused_to as an ISO date-time or minutes as a number' }, 422)
+      }
+      location.paused_to = until.toISOString()
     } else location.paused_to = null
     service.pauses.watch(location)
     return c.json(announceStatus(service, location))
@@ -104,7 +115,8 @@ export function controlRoutes(service: LocalService) {
     const location = findLocation(c.req.param('id'))
     if (!location) return c.json({ message: 'Unknown location' }, 404)
     const body = await bodyOf(c)
-    const changes = Array.isArray(body.items) ? (body.items as Record<string, unknown>[]) : []
+    const changes = Array.isArray(body.items) ? (body.items as unknown[]) : []
+    if (!changes.every(isRecord)) return c.json({ message: 'Each item is a record with the id of a dish' }, 422)
     for (const change of changes) {
       const item = findMenuItem(location.menu, Number(change.id))
       if (!item) return c.json({ message: `Unknown dish ${String(change.id)}` }, 404)
@@ -144,6 +156,9 @@ export function controlRoutes(service: LocalService) {
     const kinds = ['error', 'timeout', 'refusal']
     if (typeof body.path !== 'string' || !body.path.startsWith('/') || !kinds.includes(String(body.kind))) {
       return c.json({ message: 'A failure needs a path under /api/v1 (starting with "/") and a kind: error, timeout or refusal' }, 422)
+    }
+    if (body.status !== undefined && !isErrorStatus(body.status)) {
+      return c.json({ message: 'The status of a failure is a whole number from 400 to 599' }, 422)
     }
     service.failures.arm(body as unknown as Failure)
     return c.json({ armed: body })

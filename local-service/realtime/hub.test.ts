@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openSocket, startTestService, type TestService } from '../test/harness'
+import { WebSocket } from 'ws'
+import { openSocket, realtimeKey, startTestService, type TestService } from '../test/harness'
 
 let service: TestService
 beforeAll(async () => {
@@ -48,4 +49,28 @@ describe('the realtime socket', () => {
     expect(await socket.next('pusher:subscription_error')).toMatchObject({ channel: 'private-orders', data: { status: 403 } })
     socket.close()
   })
+
+  it('drops an upgrade from another site or with a path that does not decode, and keeps serving', async () => {
+    const attempt = (path: string, origin?: string) => new Promise<string>((resolve) => {
+      const ws = new WebSocket(`${service.origin.replace('http', 'ws')}${path}`, origin ? { origin } : {})
+      ws.once('open', () => { ws.close(); resolve('open') })
+      ws.once('error', () => resolve('refused'))
+    })
+    const app = `/app/${realtimeKey}?protocol=7`
+    expect(await attempt(app, 'https://elsewhere.example')).toBe('refused')
+    expect(await attempt('/app/%E0%A4%A')).toBe('refused')
+    expect(await attempt(app, 'http://127.0.0.1:4180')).toBe('open')
+  })
+
+  it.each(['null', '42', '[1]', '{"data":{}}', '{"event":"pusher:subscribe","data":null}', 'not json'])(
+    'ignores the frame %s and still answers the next one',
+    async (text) => {
+      const socket = await openSocket(service.origin)
+      await socket.next('pusher:connection_established')
+      socket.sendText(text)
+      socket.send({ event: 'pusher:ping', data: {} })
+      expect(await socket.next('pusher:pong')).toMatchObject({ event: 'pusher:pong' })
+      socket.close()
+    },
+  )
 })

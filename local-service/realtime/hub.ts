@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
+import { appOrigin } from '../http/origins'
 
 /** Seconds of silence after which the client pings; the value the channels protocol announces. */
 const activityTimeoutSeconds = 120
@@ -23,12 +24,22 @@ export class RealtimeHub {
 
   constructor(private readonly appKey: string) {}
 
-  /** Takes over an HTTP upgrade when it asks for /app/<key>; answers false for any other path. */
+  /**
+   * Takes over an HTTP upgrade when it asks for /app/<key> from one of the app's own pages (a client
+   * outside a browser sends no Origin); answers false for anything else, which the caller drops.
+   */
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
-    const url = new URL(request.url ?? '/', 'http://service.local')
-    const match = /^\/app\/([^/]+)$/.exec(url.pathname)
-    if (!match) return false
-    this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws, decodeURIComponent(match[1]), url))
+    const origin = request.headers.origin
+    if (origin !== undefined && !appOrigin.test(origin)) return false
+    let url: URL
+    try {
+      url = new URL(request.url ?? '/', 'http://service.local')
+    } catch {
+      return false
+    }
+    const key = decodedKey(url.pathname)
+    if (key === null) return false
+    this.server.handleUpgrade(request, socket, head, (ws) => this.accept(ws, key, url))
     return true
   }
 
@@ -56,14 +67,11 @@ export class RealtimeHub {
   }
 
   private receive(ws: WebSocket, text: string): void {
-    let frame: Frame
-    try {
-      frame = JSON.parse(text) as Frame
-    } catch {
-      return
-    }
+    const frame = safeParse(text)
+    // Anything but a record naming its event (`null`, a number, a list) is not a frame: ignore it.
+    if (!isRecord(frame) || typeof frame.event !== 'string') return
     const data = typeof frame.data === 'string' ? safeParse(frame.data) : frame.data
-    const channel = (data as { channel?: unknown } | undefined)?.channel
+    const channel = isRecord(data) ? data.channel : undefined
     switch (frame.event) {
       case 'pusher:ping':
         this.send(ws, { event: 'pusher:pong', data: '{}' })
@@ -115,6 +123,21 @@ export class RealtimeHub {
   private send(ws: WebSocket, frame: Frame): void {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame))
   }
+}
+
+/** The app key of an /app/<key> path, or null for another path or one that does not decode. */
+function decodedKey(pathname: string): string | null {
+  const match = /^\/app\/([^/]+)$/.exec(pathname)
+  if (!match) return null
+  try {
+    return decodeURIComponent(match[1])
+  } catch {
+    return null
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function safeParse(text: string): unknown {

@@ -92,6 +92,7 @@ export async function openSocket(origin: string, key = realtimeKey) {
     next,
     closed,
     send: (frame: unknown) => ws.send(JSON.stringify(frame)),
+    sendText: (text: string) => ws.send(text),
     async subscribe(channel: string) {
       ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }))
       return next('pusher_internal:subscription_succeeded')
