@@ -192,7 +192,8 @@ export function getErrorMessage(body: unknown, fallback: string = DEFAULT_ERROR_
   if (!isRecord(body)) return fallback
   const { error, errors } = body
   if (isRecord(errors)) {
-    return Object.values(errors).map((messages) => [messages].flat().join(',')).join('')
+    // Only texts are messages: an entry of another kind adds nothing rather than "[object Object]".
+    return Object.values(errors).map((messages) => [messages].flat().filter((entry) => typeof entry === 'string').join(',')).join('')
   }
   if (isRecord(error)) return typeof error.message === 'string' ? error.message : fallback
   if (typeof error === 'string') return error

@@ -4,8 +4,9 @@ import { escapeHtml } from './html'
 
 type AddressPart = string | number | null | undefined
 
-function present(part: AddressPart): part is string | number {
-  return part !== null && part !== undefined && part !== ''
+// Only texts and numbers are parts of an address: anything else the service sends is left out.
+function present(part: unknown): part is string | number {
+  return (typeof part === 'string' && part !== '') || (typeof part === 'number' && Number.isFinite(part))
 }
 
 /**

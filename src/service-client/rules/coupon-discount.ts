@@ -7,7 +7,14 @@ export function isMoneyOffCoupon(coupon: Pick<Coupon, 'discount_type'>): boolean
   return Number(coupon.discount_type) === MONEY_OFF_DISCOUNT_TYPE
 }
 
-/** The discount as the location card shows it: "£5.00" money off, "10%" otherwise; `discount` as sent. */
+/**
+ * The discount as the location card shows it: "£5.00" money off, "10%" otherwise; `discount` as
+ * sent. A coupon without a readable discount shows nothing rather than "£undefined".
+ */
 export function formatCouponAmount(coupon: Pick<Coupon, 'discount' | 'discount_type'>): string {
-  return isMoneyOffCoupon(coupon) ? `£${coupon.discount}` : `${coupon.discount}%`
+  const { discount } = coupon
+  const readable = (typeof discount === 'number' && Number.isFinite(discount))
+    || (typeof discount === 'string' && discount.trim() !== '' && Number.isFinite(Number(discount)))
+  if (!readable) return ''
+  return isMoneyOffCoupon(coupon) ? `£${String(discount).trim()}` : `${String(discount).trim()}%`
 }

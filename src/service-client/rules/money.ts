@@ -21,7 +21,16 @@ export function fromMicros(micros: number): number {
  */
 export function toMoneyText(amount: unknown): string {
   const micros = toMicros(amount)
-  const pence = Math.floor((Math.abs(micros) + MICROS_PER_PENNY / 2) / MICROS_PER_PENNY)
-  const sign = micros < 0 && pence > 0 ? '-' : ''
-  return `${sign}${Math.floor(pence / 100)}.${String(pence % 100).padStart(2, '0')}`
+  const pence = Number.isSafeInteger(micros)
+    ? BigInt(Math.floor((Math.abs(micros) + MICROS_PER_PENNY / 2) / MICROS_PER_PENNY))
+    : bigPence(Math.abs(toDecimal(amount)))
+  const sign = micros < 0 && pence > 0n ? '-' : ''
+  return `${sign}${pence / 100n}.${String(pence % 100n).padStart(2, '0')}`
+}
+
+// Past 2^53 millionths (about £9 billion) the pounds and the pence are counted apart, so the text
+// keeps the amount's own digits instead of an exponent or float noise.
+function bigPence(pounds: number): bigint {
+  const whole = Math.trunc(pounds)
+  return BigInt(whole) * 100n + BigInt(Math.round((pounds - whole) * 100))
 }

@@ -47,9 +47,13 @@ function clockText(minutes: number): string {
   return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
 }
 
-/** Rounds "HH:mm" up to the next multiple of the step. There is no wrap: 23:50 gives "24:00". */
+/**
+ * Rounds "HH:mm" up to the next multiple of the step. There is no wrap: 23:50 gives "24:00".
+ * A text that is not a time gives the empty text.
+ */
 export function roundUpTime(time: string, step = 15): string {
-  return clockText(Math.ceil(minutesOf(time) / step) * step)
+  const minutes = minutesOf(time)
+  return Number.isNaN(minutes) ? '' : clockText(Math.ceil(minutes / step) * step)
 }
 
 const slotStep = 15
