@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import advancedFormat from 'dayjs/plugin/advancedFormat'
 import { now } from './rules/clock'
+import { recordsOf, textOf } from './utilities'
 
 // "Do" (1st, 2nd, 3rd, 4th...) comes from the advanced format tokens.
 dayjs.extend(advancedFormat)
@@ -32,7 +33,7 @@ export function formatDateTime(
 
 /** The `name` of every element, joined with the separator. */
 export function formatCategories(list: ReadonlyArray<{ name: string }> | null | undefined, separator: string): string {
-  return (list ?? []).map((category) => category.name).join(separator)
+  return recordsOf(list).map((category) => textOf(category.name)).filter((name) => name !== '').join(separator)
 }
 
 export interface RatedLine {
@@ -42,7 +43,7 @@ export interface RatedLine {
 
 /** The rated lines of an order as {`id`, `rating`}, in order; unrated lines (no rating or 0) are left out. */
 export function generateMenuItemRating(lines: ReadonlyArray<RatedLine>): Array<{ id: number; rating: number }> {
-  return lines
+  return recordsOf(lines)
     .filter((line): line is RatedLine & { rating: number } => typeof line.rating === 'number' && line.rating !== 0)
     .map(({ id, rating }) => ({ id, rating }))
 }

@@ -4,6 +4,20 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * The records of a list as the service sent it: anything but a list reads as empty, and entries
+ * that are not records (null, texts, numbers) are left out. Rules iterate service lists through it.
+ */
+export function recordsOf<L>(list: L): NonNullable<L extends readonly (infer E)[] ? E : never>[] {
+  return (Array.isArray(list) ? list.filter(isRecord) : []) as NonNullable<L extends readonly (infer E)[] ? E : never>[]
+}
+
+/** A text field as the service sent it: a text as it is, a number as its digits, anything else "". */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/**
  * A deep copy through JSON: only JSON data survives (dates become ISO texts, functions and absent
  * fields vanish). An absent value stays absent.
  */

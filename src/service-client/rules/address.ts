@@ -1,6 +1,7 @@
 import type { Address } from '../records/customer'
 import type { Geocoder, GeocoderResult, GeoPosition } from './geocoder'
 import { escapeHtml } from './html'
+import { recordsOf, textOf } from '../utilities'
 
 type AddressPart = string | number | null | undefined
 
@@ -54,10 +55,10 @@ const componentFields: [keyof MappedAddressFields, string][] = [
 
 /** Reads the six address fields from one geocoder result; a missing component gives "". */
 export function mapAddressComponents(result: GeocoderResult): MappedAddressFields {
-  const components = result.address_components ?? []
+  const components = recordsOf(result.address_components)
   const fields = {} as MappedAddressFields
   for (const [field, type] of componentFields) {
-    fields[field] = components.find((component) => component.types?.includes(type))?.long_name ?? ''
+    fields[field] = textOf(components.find((component) => Array.isArray(component.types) && component.types.includes(type))?.long_name)
   }
   return fields
 }

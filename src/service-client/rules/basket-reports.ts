@@ -3,6 +3,7 @@
 import { ORDER, getTypeById } from '../enums'
 import { escapeHtml } from './html'
 import { bulletList, closingNote, highlight, listItem, title } from './summary-markup'
+import { recordsOf } from '../utilities'
 
 /** A dish as the reports list it: only its name is shown. */
 export interface ReportedDish {
@@ -27,13 +28,13 @@ export function unavailableItemsHtml({ today, now }: { today: readonly ReportedD
 export function unavailableForTypeHtml(dishes: readonly ReportedDish[], orderType: number | string): string {
   const typeName = getTypeById(ORDER, orderType)?.name ?? ''
   return title(`The following Items are not available for ${highlight(escapeHtml(typeName))}`)
-    + dishList(dishes ?? [])
+    + dishList(recordsOf(dishes))
     + closingNote(REMOVED_NOTE)
 }
 
 /** Dishes whose price changed since they were put into the basket. */
 export function priceChangedItemsHtml(dishes: readonly ReportedDish[]): string {
   return title('The following Items has different price')
-    + dishList(dishes ?? [])
+    + dishList(recordsOf(dishes))
     + closingNote('Please Check your order before processing')
 }

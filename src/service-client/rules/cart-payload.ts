@@ -4,6 +4,7 @@ import type { MenuOption } from '../records/menu'
 import type { CartLine, CartOption, CartOptionValue, CouponPayload } from '../records/payloads'
 import { isEmptyValue } from '../enums'
 import { isSameId } from './options'
+import { recordsOf } from '../utilities'
 
 /** What a cart line is built from: a basket line, a meal-deal section or a chosen product. */
 export interface CartLineSource {
@@ -16,18 +17,19 @@ export interface CartLineSource {
 
 /** The option group as the basket sends it, or none when nothing is chosen in it. */
 export function buildOptionPayload(option: MenuOption, parentId = 0): CartOption | undefined {
-  if (!option.selected_items?.length) return undefined
-  const values = option.selected_items.map((chosen) => {
+  const selected = recordsOf(option.selected_items)
+  if (!selected.length) return undefined
+  const values = selected.map((chosen) => {
     const value: CartOptionValue = { id: chosen.id, quantity: chosen.quantity, price: chosen.price }
-    const nested = option.values?.find((candidate) => isSameId(candidate.id, chosen.id))?.options
-    if (nested?.length) value.options = buildOptionPayloads(nested, chosen.id)
+    const nested = recordsOf(option.values).find((candidate) => isSameId(candidate.id, chosen.id))?.options
+    if (Array.isArray(nested) && nested.length) value.options = buildOptionPayloads(nested, chosen.id)
     return value
   })
   return { id: option.id, quantity: 1, values, parent_id: parentId }
 }
 
 function buildOptionPayloads(options: MenuOption[], parentId: number): CartOption[] {
-  return options.map((option) => buildOptionPayload(option, parentId)).filter((option) => option !== undefined)
+  return recordsOf(options).map((option) => buildOptionPayload(option, parentId)).filter((option) => option !== undefined)
 }
 
 /** One cart line without its sub-lines; the comment only when asked for and not empty. */
@@ -37,8 +39,8 @@ export function buildCartLine(item: CartLineSource, withComment = false): CartLi
     quantity: item.quantity as number,
     comment: withComment && item.comment ? item.comment : null,
   }
-  if (item.hasOptions && item.options?.length) {
-    const chosen = item.options.filter((option) => !isEmptyValue(option.selected) || option.selected_items?.length)
+  if (item.hasOptions) {
+    const chosen = recordsOf(item.options).filter((option) => !isEmptyValue(option.selected) || option.selected_items?.length)
     const options = buildOptionPayloads(chosen, 0)
     if (options.length) line.options = options
   }
@@ -47,20 +49,20 @@ export function buildCartLine(item: CartLineSource, withComment = false): CartLi
 
 /** A meal deal's section lines: one per section with choices, each holding a line per chosen product. */
 function buildSectionLines(line: BasketLine): CartLine[] {
-  return (line.sections ?? [])
+  return (recordsOf(line.sections))
     .filter((section) => section.selected_items?.length)
     .map((section) => ({
       ...buildCartLine(section),
-      subItems: (section.selected_items ?? []).map((chosen) => {
+      subItems: (recordsOf(section.selected_items)).map((chosen) => {
         // A product that has left the section is still sent as it was chosen.
-        const product = section.subProducts?.find((candidate) => isSameId(candidate.id, chosen.id)) ?? chosen
+        const product = recordsOf(section.subProducts).find((candidate) => isSameId(candidate.id, chosen.id)) ?? chosen
         return { ...buildCartLine(product), quantity: chosen.quantity }
       }),
     }))
 }
 
 export function buildCartPayload(basket: Pick<BasketOrder, 'items'>, withComments = false): CartLine[] {
-  return (basket.items ?? []).map((line) => {
+  return (recordsOf(basket.items)).map((line) => {
     const cartLine = buildCartLine(line, withComments)
     if (line.is_meal_deal && line.sections) cartLine.subItems = buildSectionLines(line)
     return cartLine

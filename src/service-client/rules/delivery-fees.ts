@@ -1,6 +1,7 @@
 import type { DeliveryFeeTier } from '../records/cart-totals'
 import type { DeliveryCondition } from '../records/location'
 import { toDecimal } from './decimal'
+import { recordsOf } from '../utilities'
 
 type DeliveryConditions = DeliveryCondition[] | null | undefined
 
@@ -24,8 +25,8 @@ export function compareByKey<K extends string>(key: K) {
 /** Every tier of every condition, read as numbers and sorted by `key` (stable: ties keep their order). */
 export function flattenDeliveryTiers(conditions: DeliveryConditions, key: keyof DeliveryFeeTier): DeliveryFeeTier[] {
   const tiers: DeliveryFeeTier[] = []
-  for (const condition of conditions ?? []) {
-    for (const tier of condition?.items ?? []) {
+  for (const condition of recordsOf(conditions)) {
+    for (const tier of recordsOf(condition?.items)) {
       tiers.push({ charge: toDecimal(tier.charge), total: toDecimal(tier.total) })
     }
   }

@@ -1,3 +1,5 @@
+import { textOf } from '../utilities'
+
 const entities: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -6,8 +8,10 @@ const entities: Record<string, string> = {
   "'": '&#39;',
 }
 
-/** Makes outside text (names typed by staff or customers) safe to put into HTML as text. */
+/**
+ * Makes outside text (names typed by staff or customers) safe to put into HTML as text. Only texts
+ * and numbers are text: anything else the service sends in their place shows as nothing.
+ */
 export function escapeHtml(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return String(value).replace(/[&<>"']/g, (char) => entities[char])
+  return textOf(value).replace(/[&<>"']/g, (char) => entities[char])
 }

@@ -4,13 +4,14 @@ import type { BasketLine } from '../records/basket-line'
 import type { MealDealSection, MenuOption } from '../records/menu'
 import { toDecimal } from './decimal'
 import { isSameId } from './options'
+import { recordsOf } from '../utilities'
 
 type ChoiceList = readonly MenuOption[] | readonly MealDealSection[]
 type OptionOrSection = MenuOption | MealDealSection
 
 function sameChosenEntries(group: OptionOrSection, partner: OptionOrSection): boolean {
-  const chosen = group.selected_items ?? []
-  const partnerChosen = partner.selected_items ?? []
+  const chosen = recordsOf(group.selected_items)
+  const partnerChosen = recordsOf(partner.selected_items)
   if (chosen.length !== partnerChosen.length) return false
   return chosen.every((item) => partnerChosen.some((other) =>
     isSameId(other?.id, item?.id) && toDecimal(other?.quantity) === toDecimal(item?.quantity)))
@@ -18,10 +19,10 @@ function sameChosenEntries(group: OptionOrSection, partner: OptionOrSection): bo
 
 function sameNestedChoices(group: OptionOrSection, partner: OptionOrSection): boolean {
   if (!('values' in group)) return true
-  return (group.values ?? []).every((value) => {
+  return (recordsOf(group.values)).every((value) => {
     if (!value.options?.length) return true
-    const partnerValue = ('values' in partner ? partner.values ?? [] : []).find((other) => isSameId(other.id, value.id))
-    return !partnerValue || isSameOptionSelection(value.options, partnerValue.options ?? [])
+    const partnerValue = ('values' in partner ? recordsOf(partner.values) : []).find((other) => isSameId(other.id, value.id))
+    return !partnerValue || isSameOptionSelection(value.options, recordsOf(partnerValue.options))
   })
 }
 
@@ -31,8 +32,8 @@ function sameNestedChoices(group: OptionOrSection, partner: OptionOrSection): bo
  * choices in the nested options of its values. Groups only the second list has are not examined.
  */
 export function isSameOptionSelection(first: ChoiceList | null | undefined, second: ChoiceList | null | undefined): boolean {
-  const partners: readonly OptionOrSection[] = second ?? []
-  return (first ?? []).every((group: OptionOrSection) => {
+  const partners: readonly OptionOrSection[] = recordsOf(second)
+  return (recordsOf(first)).every((group: OptionOrSection) => {
     const partner = partners.find((other) => other.id === group.id)
     return partner !== undefined && sameChosenEntries(group, partner) && sameNestedChoices(group, partner)
   })
@@ -44,11 +45,11 @@ export function isSameOptionSelection(first: ChoiceList | null | undefined, seco
  */
 function isSameMealDealSelection(first: readonly MealDealSection[] | undefined, second: readonly MealDealSection[] | undefined): boolean {
   if (!isSameOptionSelection(first, second)) return false
-  return (first ?? []).every((section) => {
+  return (recordsOf(first)).every((section) => {
     const partner = second?.find((other) => other.id === section.id)
-    return (section.selected_items ?? []).every((item) => {
-      const product = section.subProducts?.find((candidate) => isSameId(candidate.id, item?.id))
-      const partnerProduct = partner?.subProducts?.find((candidate) => isSameId(candidate.id, item?.id))
+    return (recordsOf(section.selected_items)).every((item) => {
+      const product = recordsOf(section.subProducts).find((candidate) => isSameId(candidate.id, item?.id))
+      const partnerProduct = recordsOf(partner?.subProducts).find((candidate) => isSameId(candidate.id, item?.id))
       return isSameOptionSelection(product?.options, partnerProduct?.options)
     })
   })

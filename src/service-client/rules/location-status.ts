@@ -5,6 +5,7 @@ import type { LocationMenuItem } from '../records/menu'
 import { ORDER } from '../enums'
 import { now } from './clock'
 import { toDecimal } from './decimal'
+import { recordsOf } from '../utilities'
 
 /** Whether a location is open and which orders it can take now or in advance. */
 export interface LocationStatus {
@@ -34,7 +35,7 @@ function windowsAllowOrdering(dates: OrderingDays | null | undefined, acceptsFut
   for (const [date, windows] of Object.entries(dates)) {
     if (!windows) continue
     if (date === today) {
-      for (const window of windows) {
+      for (const window of recordsOf(windows)) {
         const opens = dayjs(`${today} ${window.opens_at}`)
         const closes = dayjs(`${today} ${window.closes_at}`)
         if (within(current, opens, closes)) return true

@@ -1,5 +1,6 @@
 import type { LocationMenuItem } from '../records/menu'
 import { now } from './clock'
+import { recordsOf } from '../utilities'
 
 /** Whether a dish with meal days and meal times can be ordered today, and right now. */
 export interface MealAvailability {
@@ -25,9 +26,10 @@ function readDays(days: unknown): unknown[] {
 
 /** True when the dish has no meal days or one of them is the weekday (0 is Sunday; 1 and "1" are equal). */
 export function isAvailableOnDay(item: Pick<LocationMenuItem, 'mealDays'>, weekday: number | string): boolean {
-  if (!item.mealDays?.length) return true
+  const mealDays = recordsOf(item.mealDays)
+  if (!mealDays.length) return true
   const wanted = String(weekday)
-  return item.mealDays.some((entry) => readDays(entry?.days).some((day) => String(day) === wanted))
+  return mealDays.some((entry) => readDays(entry?.days).some((day) => String(day) === wanted))
 }
 
 /**
@@ -35,8 +37,9 @@ export function isAvailableOnDay(item: Pick<LocationMenuItem, 'mealDays'>, weekd
  * included. Times compare as texts, so a window across midnight never matches.
  */
 export function isAvailableAtTime(item: Pick<LocationMenuItem, 'mealTimes'>, time: string): boolean {
-  if (!item.mealTimes?.length) return true
-  return item.mealTimes.some((window) => window.start_at <= time && time <= window.end_at)
+  const mealTimes = recordsOf(item.mealTimes)
+  if (!mealTimes.length) return true
+  return mealTimes.some((window) => window.start_at <= time && time <= window.end_at)
 }
 
 export async function getMealAvailability(item: Pick<LocationMenuItem, 'mealDays' | 'mealTimes'>): Promise<MealAvailability> {
@@ -50,7 +53,7 @@ export async function getMealAvailability(item: Pick<LocationMenuItem, 'mealDays
 /** The meal days as English weekday names from Sunday on, each once, joined by ", ". */
 export function formatMealDays(mealDays: MealDays | null | undefined): string {
   const days: number[] = []
-  for (const entry of mealDays ?? []) {
+  for (const entry of recordsOf(mealDays)) {
     for (const day of readDays(entry?.days)) {
       const number = Number(day)
       if (Number.isInteger(number) && weekdayNames[number] && !days.includes(number)) days.push(number)

@@ -1,30 +1,30 @@
 import type { LocationMenuItem, MenuCategory, MenuSpecial } from '../records/menu'
 import { isAllowedForOrderType } from './location-status'
+import { recordsOf, textOf } from '../utilities'
 
 export type MenuFilterMode = 'menu' | 'favourite'
 export type CategoryNameTest = (category: MenuCategory, text: string) => boolean
 
 /** Every dish of the tree, depth first; a dish listed in two categories is listed twice. */
 export function flattenMenuItems(categories: MenuCategory[] | null | undefined, list: LocationMenuItem[] = []): LocationMenuItem[] {
-  for (const category of categories ?? []) {
-    for (const item of category.menu_items ?? []) list.push(item)
+  for (const category of recordsOf(categories)) {
+    for (const item of recordsOf(category.menu_items)) list.push(item)
     if (category.children?.length) flattenMenuItems(category.children, list)
   }
   return list
 }
 
 export function categoryNameMatches(category: MenuCategory, text: string): boolean {
-  return (category.name ?? '').toLowerCase().includes((text ?? '').toLowerCase())
+  return textOf(category.name).toLowerCase().includes(textOf(text).toLowerCase())
 }
 
 /** Whether the dish's name, or its description when it has one, contains the lower-case text. */
 function dishMatches(item: LocationMenuItem, lowerText: string): boolean {
-  return (item.name ?? '').toLowerCase().includes(lowerText) ||
-    (!!item.description && item.description.toLowerCase().includes(lowerText))
+  return textOf(item.name).toLowerCase().includes(lowerText) || textOf(item.description).toLowerCase().includes(lowerText)
 }
 
 export function itemsForOrderType(category: MenuCategory, orderType: number | string): LocationMenuItem[] {
-  return (category.menu_items ?? []).filter((item) => isAllowedForOrderType(orderType, item))
+  return (recordsOf(category.menu_items)).filter((item) => isAllowedForOrderType(orderType, item))
 }
 
 /** The category's dishes that match the text and the order type; mode "favourite" keeps only favourites. */
@@ -36,7 +36,7 @@ export function filterCategoryItems(
 ): LocationMenuItem[] {
   if (mode !== 'menu' && mode !== 'favourite') return []
   const lowerText = (text ?? '').toLowerCase()
-  return (category.menu_items ?? []).filter((item) =>
+  return (recordsOf(category.menu_items)).filter((item) =>
     (mode === 'menu' || item.is_favourite) && dishMatches(item, lowerText) && isAllowedForOrderType(orderType, item))
 }
 
@@ -53,7 +53,7 @@ export function filterMenuTree(
   mode: MenuFilterMode | string = 'menu',
 ): MenuCategory[] {
   const result: MenuCategory[] = []
-  for (const category of categories ?? []) {
+  for (const category of recordsOf(categories)) {
     const copy: MenuCategory = { ...category }
     copy.menu_items = mode === 'menu' && nameTest(category, text)
       ? itemsForOrderType(copy, orderType)
@@ -73,7 +73,7 @@ export function filterMenuTree(
 export function filterSpecials(specials: MenuSpecial[] | null | undefined, text: string, orderType: number | string): MenuSpecial[] {
   const lowerText = (text ?? '').toLowerCase()
   const all = !lowerText || 'special'.includes(lowerText)
-  return (specials ?? []).filter((special) =>
+  return (recordsOf(specials)).filter((special) =>
     isAllowedForOrderType(orderType, special.locationMenuItem) && (all || dishMatches(special.locationMenuItem, lowerText)))
 }
 

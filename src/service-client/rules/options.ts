@@ -3,6 +3,7 @@ import { OPTION_TYPE, isEmptyValue } from '../enums'
 import type { MealDealSection, MenuOption, MenuOptionValue } from '../records/menu'
 import { toDecimal } from './decimal'
 import { escapeHtml } from './html'
+import { recordsOf } from '../utilities'
 
 /** Picks allowed wherever a limit applies but none is set (0 counts as none). */
 export const DEFAULT_CHOICE_LIMIT = 999
@@ -52,13 +53,13 @@ export function isCountLimitReached(count: number, maximum: unknown): boolean {
 
 /** Resolves true when the list is missing or some option has no choice yet. */
 export async function hasUnselectedOption(options: readonly MenuOption[] | null | undefined): Promise<boolean> {
-  if (!options) return true
-  return options.some((option) => isEmptyValue(option.selected))
+  if (!Array.isArray(options)) return true
+  return recordsOf(options).some((option) => isEmptyValue(option.selected))
 }
 
 /** Whether the group holds at least one chosen entry (null entries do not count). */
 export function hasChosenEntry(group: Pick<ChoiceGroup, 'selected_items'>): boolean {
-  return (group.selected_items ?? []).some((item) => item !== null && item !== undefined)
+  return recordsOf(group.selected_items).length > 0
 }
 
 /**
@@ -66,7 +67,7 @@ export function hasChosenEntry(group: Pick<ChoiceGroup, 'selected_items'>): bool
  * the first required group without one. The message is shown as HTML, so the name is escaped.
  */
 export async function validateRequiredOptions(groups: readonly ChoiceGroup[] | null | undefined): Promise<false> {
-  const missing = groups?.find((group) => group.is_required && !hasChosenEntry(group))
+  const missing = recordsOf(groups).find((group) => group.is_required && !hasChosenEntry(group))
   if (!missing) return false
   const text = missing.type === OPTION_TYPE.checkbox
     ? 'Please Select at least one option for : '

@@ -4,12 +4,14 @@ import type { Coupon, Location } from '../records/location'
 import type { NewOrderPayload, PaymentPayload } from '../records/payloads'
 import { MODE_PAYMENT, ORDER } from '../enums'
 import { buildCartPayload } from './cart-payload'
+import { isRecord, recordsOf } from '../utilities'
 
 /**
  * The requested time as "YYYY-MM-DD HH:mm:ss", or null for as soon as possible. The texts are
  * joined as they are: reading them as a moment could move the date across midnight.
  */
 function orderForDate(time: PickUpDeliveryTime): string | null {
+  if (!isRecord(time)) throw new Error('Please choose the date and time of your order')
   if (time.asap) return null
   const date = /^\d{4}-\d{2}-\d{2}$/.test(time.date ?? '') ? time.date : null
   const clock = /^(\d{2}:\d{2})(:\d{2})?$/.exec(time.time ?? '')
@@ -58,8 +60,9 @@ export async function buildOrderPayload(basket: BasketOrder): Promise<NewOrderPa
  * payment step adds `use_new_payment_process` for a wallet.
  */
 export async function buildPaymentPayload(basket: BasketOrder, orderId: number, user: User | null | undefined): Promise<PaymentPayload> {
-  const payment = basket.payment
-  const payload: PaymentPayload = { location_id: basket.locationId, order_id: orderId, payment_type: payment.method }
+  // A basket saved before its payment was chosen (or saved damaged) pays with nothing chosen.
+  const payment = (isRecord(basket.payment) ? basket.payment : {}) as Partial<BasketOrder['payment']>
+  const payload = { location_id: basket.locationId, order_id: orderId, payment_type: payment.method } as PaymentPayload
   if (payment.method === MODE_PAYMENT.Card) {
     if (payment.useNewCard && user) {
       payload.card = payment.newCard
@@ -72,7 +75,7 @@ export async function buildPaymentPayload(basket: BasketOrder, orderId: number, 
     } else {
       payload.card_id = payment.cardId
     }
-  } else if (payment.method > MODE_PAYMENT.Card) {
+  } else if (Number(payment.method) > MODE_PAYMENT.Card) {
     payload.stripe_payment_method_id = payment.paymentMethodId
   }
   return payload
@@ -80,5 +83,5 @@ export async function buildPaymentPayload(basket: BasketOrder, orderId: number, 
 
 /** The location's first coupon that applies to every basket without being entered. */
 export function getAutoAppliedCoupon(location: Pick<Location, 'coupons'> | null | undefined): Coupon | undefined {
-  return location?.coupons?.find((coupon) => coupon.auto_applied)
+  return recordsOf(location?.coupons).find((coupon) => coupon.auto_applied)
 }

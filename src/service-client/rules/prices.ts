@@ -6,6 +6,7 @@ import { ORDER } from '../enums'
 import { toDecimal } from './decimal'
 import { fromMicros, toMicros, toMoneyText } from './money'
 import { isSameId } from './options'
+import { recordsOf } from '../utilities'
 
 /** An order type id as the basket, a route or the service gives it (1 and "1" are the same). */
 export type OrderTypeId = number | string | null | undefined
@@ -66,11 +67,9 @@ export function getUnitPrice(item: PricedItem, orderType: OrderTypeId): number {
  */
 export function collectSelectedItems(option: Pick<MenuOption, 'selected_items' | 'values'> | null | undefined): SelectedItem[] {
   if (!option?.selected_items) return []
-  const items = [...option.selected_items]
-  for (const value of option.values ?? []) {
-    for (const nested of value?.options ?? []) {
-      if (nested?.selected_items) items.push(...nested.selected_items)
-    }
+  const items = recordsOf(option.selected_items)
+  for (const value of recordsOf(option.values)) {
+    for (const nested of recordsOf(value?.options)) items.push(...recordsOf(nested.selected_items))
   }
   return items
 }
@@ -97,13 +96,13 @@ function quantityOf(item: Pick<LocationMenuItem, 'quantity'>): number {
 function itemMicros(item: TotalledItem | null | undefined, orderType: OrderTypeId): number {
   if (!item) return 0
   let micros = toMicros(getUnitPrice(item, orderType))
-  for (const option of item.options ?? []) micros += optionMicros(option)
-  for (const section of item.sections ?? []) {
+  for (const option of recordsOf(item.options)) micros += optionMicros(option)
+  for (const section of recordsOf(item.sections)) {
     // Only sections of priced products add to the deal; the others are included in its price.
     if (Number(section?.originalMenuItem?.product_type) !== MEAL_DEAL_PRICED_PRODUCTS) continue
-    for (const chosen of section.selected_items ?? []) {
+    for (const chosen of recordsOf(section.selected_items)) {
       if (!chosen) continue
-      const product = section.subProducts?.find((candidate) => isSameId(candidate.id, chosen.id))
+      const product = recordsOf(section.subProducts).find((candidate) => isSameId(candidate.id, chosen.id))
       if (product) micros += itemMicros(product, orderType) * toDecimal(chosen.quantity)
     }
   }
@@ -141,7 +140,7 @@ function couponInForce(basket: TotalledBasket): CouponResult | null {
  * delivery. An empty basket costs nothing, charges included.
  */
 export async function computeCartTotals(basket: TotalledBasket, orderType: OrderTypeId): Promise<CartTotals> {
-  const lines = basket.items ?? []
+  const lines = recordsOf(basket.items)
   if (lines.length === 0) return { subTotal: '0.00', total: '0.00', discount: 0 }
   const coupon = couponInForce(basket)
   let subTotal: number

@@ -4,17 +4,18 @@ import type { LocationMenuItem, MealDealSection, MenuOption } from '../records/m
 import { escapeHtml } from './html'
 import { hasChosenEntry, isSameId } from './options'
 import { boldParagraph, bulletList, listItem } from './summary-markup'
+import { recordsOf } from '../utilities'
 
 /** A basket line, or a meal-deal product, whose groups are checked. */
 export type ChoiceHolder = Pick<LocationMenuItem, 'options' | 'sections'>
 
 function isChosen(group: MenuOption | MealDealSection, id: unknown): boolean {
-  return (group.selected_items ?? []).some((item) => isSameId(item?.id, id))
+  return (recordsOf(group.selected_items)).some((item) => isSameId(item?.id, id))
 }
 
 function missingIn(holders: readonly ChoiceHolder[] | null | undefined): string {
   let html = ''
-  for (const holder of holders ?? []) {
+  for (const holder of recordsOf(holders)) {
     if (holder?.options?.length) html += listMissingRequired(holder.options, true)
     if (holder?.sections?.length) html += listMissingRequired(holder.sections, false)
   }
@@ -28,15 +29,15 @@ function missingIn(holders: readonly ChoiceHolder[] | null | undefined): string 
  */
 export function listMissingRequired(groups: readonly MenuOption[] | readonly MealDealSection[] | null | undefined, optionsMode = true): string {
   let html = ''
-  for (const group of groups ?? []) {
+  for (const group of recordsOf(groups)) {
     if (!group?.is_required) continue
     if (!hasChosenEntry(group)) html += listItem(escapeHtml(group.name))
     if (optionsMode && 'values' in group) {
-      for (const value of group.values ?? []) {
+      for (const value of recordsOf(group.values)) {
         if (value.options?.length && isChosen(group, value.id)) html += listMissingRequired(value.options, true)
       }
     } else if (!optionsMode && 'subProducts' in group) {
-      html += missingIn((group.subProducts ?? []).filter((product) => isChosen(group, product.id)))
+      html += missingIn((recordsOf(group.subProducts)).filter((product) => isChosen(group, product.id)))
     }
   }
   return html

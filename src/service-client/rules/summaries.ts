@@ -8,6 +8,7 @@ import { toDecimal } from './decimal'
 import { escapeHtml } from './html'
 import { isSameId } from './options'
 import { INDENT, paragraph, part, plainLine, quantityBadge, twoPartLine, type SummaryIndent } from './summary-markup'
+import { recordsOf } from '../utilities'
 
 export type { SummaryIndent } from './summary-markup'
 
@@ -35,12 +36,12 @@ export function optionSummaryHtml(
   indent: SummaryIndent = 'small',
 ): string {
   let html = ''
-  for (const option of options ?? []) {
-    for (const item of option.selected_items ?? []) {
+  for (const option of recordsOf(options)) {
+    for (const item of recordsOf(option.selected_items)) {
       if (!item) continue
       const price = showPrices ? priceOf(formatter, toDecimal(item.price) * toDecimal(item.quantity)) : ''
       html += twoPartLine(paragraph(chosenLine(prefix, item.name, item.quantity), INDENT[indent]), price)
-      const value = option.values?.find((candidate) => isSameId(candidate.id, item.id))
+      const value = recordsOf(option.values).find((candidate) => isSameId(candidate.id, item.id))
       html += optionSummaryHtml(value?.options, formatter, showPrices, '++', 'nested')
     }
   }
@@ -57,12 +58,12 @@ export function mealSectionSummaryHtml(
   showPrices = true,
 ): string {
   let html = ''
-  for (const section of line.sections ?? []) {
-    for (const item of section.selected_items ?? []) {
+  for (const section of recordsOf(line.sections)) {
+    for (const item of recordsOf(section.selected_items)) {
       if (!item) continue
       const price = showPrices ? priceOf(formatter, toDecimal(item.price) * toDecimal(item.quantity)) : ''
       html += twoPartLine(paragraph(chosenLine('+', item.name, item.quantity), INDENT.small), price)
-      const product = section.subProducts?.find((candidate) => isSameId(candidate.id, item.id))
+      const product = recordsOf(section.subProducts).find((candidate) => isSameId(candidate.id, item.id))
       if (product && (product.hasOptions || product.options?.length)) {
         html += optionSummaryHtml(product.options, formatter, true, '+', 'nested')
       }
@@ -74,8 +75,8 @@ export function mealSectionSummaryHtml(
 /** "++ Name (xN)" for every chosen entry of the options; `style` is extra CSS for each line. */
 export function nestedOptionsHtml(options: readonly MenuOption[] | null | undefined, style = ''): string {
   let html = ''
-  for (const option of options ?? []) {
-    for (const item of option.selected_items ?? []) {
+  for (const option of recordsOf(options)) {
+    for (const item of recordsOf(option.selected_items)) {
       if (item) html += paragraph(chosenLine('++', item.name, item.quantity), style)
     }
   }
@@ -92,8 +93,8 @@ export function getOrderItemOption(
   formatter?: MoneyFormatter,
 ): string {
   let html = ''
-  for (const option of options ?? []) {
-    for (const value of option?.values ?? []) {
+  for (const option of recordsOf(options)) {
+    for (const value of recordsOf(option?.values)) {
       const name = `+ [${escapeHtml(value.quantity)}] ${escapeHtml(value.name)}`
       html += twoPartLine(paragraph(name, style), priceOf(formatter, toDecimal(value.total_price)))
       html += getOrderItemOption(value.options, INDENT.nested, formatter)
@@ -113,7 +114,7 @@ export function getOrderItemSection(
   formatter?: MoneyFormatter,
 ): string {
   let html = ''
-  for (const entry of line.sections ?? []) {
+  for (const entry of recordsOf(line.sections)) {
     if (!entry) continue
     if (withHeader) {
       html += plainLine(quantityBadge(escapeHtml(entry.quantity)), part(escapeHtml(entry.name)), part(escapeHtml(entry.sub_total)))
