@@ -1,6 +1,7 @@
 // The service client: settings, requests, endpoints, tables, records and the ordering rules.
 export * from './config'
 export * from './http'
+export * from './refusal'
 export * from './endpoints/locations'
 export * from './endpoints/favourites'
 export * from './endpoints/auth'

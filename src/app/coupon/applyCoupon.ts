@@ -1,5 +1,5 @@
 import {
-  buildCouponPayload, escapeHtml, getAutoAppliedCoupon, getErrorMessage, isRecord, verifyCoupon,
+  buildCouponPayload, escapeHtml, getAutoAppliedCoupon, getErrorMessage, isRefusal, verifyCoupon,
   type CouponResult, type Location,
 } from '@/service-client'
 import type { SelectedLocation } from '@/app/stores'
@@ -9,11 +9,6 @@ import { showAlert, showToast } from '@/app/dialogs'
 type CartStore = ReturnType<typeof useCartStore>
 
 export const COUPON_REQUEST_FAILED = 'An Error Occured while try to apply your coupon code'
-
-/** A success answer that carries `error` is a refusal of the code. */
-function refusalOf(body: unknown): unknown {
-  return isRecord(body) ? body.error : undefined
-}
 
 /**
  * Verifies `code` with the service for the basket and records the outcome in it: true when the
@@ -42,8 +37,9 @@ export async function applyCoupon(
     if (fallback?.code) return applyCoupon(fallback.code, cartStore, location, false, true)
     return false
   }
-  const refusal = refusalOf(body)
-  if (refusal !== undefined && refusal !== null && refusal !== '') {
+  // A success answer that carries `error` is a refusal of the code.
+  if (isRefusal(body)) {
+    const refusal = (body as { error: unknown }).error
     cartStore.order.couponError = typeof refusal === 'string' ? refusal : getErrorMessage(body)
     cartStore.order.couponCode = null
     cartStore.touchBasket()

@@ -32,6 +32,21 @@ export async function showToast(
   await toast.present()
 }
 
+/**
+ * A failure that the customer can try again: a toast at the bottom with a Retry button, which
+ * stays until it is tapped or swiped away. `retry` runs on the tap.
+ */
+export async function showRetryToast(message: string, retryText: string, retry: () => void): Promise<void> {
+  const toast = await toastController.create({
+    message: sanitizeHtml(message),
+    position: 'bottom',
+    swipeGesture: 'vertical',
+    cssClass: 'retry-toast',
+    buttons: [{ text: retryText, role: 'retry', handler: retry }],
+  })
+  await toast.present()
+}
+
 export type LoadingOverlayOptions = Omit<LoadingOptions, 'message'> & { message?: string }
 
 export type LoadingHandle = Promise<HTMLIonLoadingElement> | HTMLIonLoadingElement

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { getLocation, type Location } from '@/service-client'
+import { getLocation, refusalAsFailure, type Location } from '@/service-client'
+import { showRetryToast } from '@/app/dialogs'
 import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { fetchLocation } from './fetch-location'
 
@@ -8,6 +9,7 @@ vi.mock('@/service-client', async (original) => ({
   ...(await original<typeof import('@/service-client')>()),
   getLocation: vi.fn(),
 }))
+vi.mock('@/app/dialogs', () => ({ showRetryToast: vi.fn(async () => undefined) }))
 
 const served = {
   id: 4,
@@ -25,6 +27,7 @@ function answer(location: object) {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.mocked(getLocation).mockReset()
+  vi.mocked(showRetryToast).mockClear()
   useLocationStore().selectedLocation = { id: 4, slug: 'delta' } as Location
 })
 
@@ -66,11 +69,15 @@ describe('fetchLocation', () => {
     expect(cart.order).toMatchObject({ couponCode: null, isAutoCoupon: false, serviceCharges: 0.75 })
   })
 
-  it('keeps the stores as they were when the request fails', async () => {
-    vi.mocked(getLocation).mockRejectedValue(new Error('offline'))
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is refused inside a success answer', () => refusalAsFailure(Promise.resolve({ status: 200, data: { error: 'Location not found' } } as never))],
+  ])('keeps the stores as they were and offers a retry when the request %s', async (_, request) => {
+    vi.mocked(getLocation).mockImplementation(request as never)
     const before = JSON.stringify(useCartStore().order)
     await fetchLocation()
     expect(JSON.stringify(useCartStore().order)).toBe(before)
     expect(useLocationStore().selectedLocation).toEqual({ id: 4, slug: 'delta' })
+    expect(showRetryToast).toHaveBeenCalledTimes(1)
   })
 })

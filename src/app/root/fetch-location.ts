@@ -1,5 +1,7 @@
 import { getAutoAppliedCoupon, getLocation, ORDER, toDecimal, valueOrDefault, type Location, type LocationQuery } from '@/service-client'
 import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { showRetryToast } from '@/app/dialogs'
+import { i18n } from '@/app/i18n'
 
 /** A delivery basket asks with the postcode, else the device position, so the answer says whether it delivers there. */
 function deliveryQuery(): LocationQuery | undefined {
@@ -11,7 +13,7 @@ function deliveryQuery(): LocationQuery | undefined {
   return undefined
 }
 
-/** Reloads the selected location and takes its coupon and charges into the basket. A failure changes nothing. */
+/** Reloads the selected location and takes its coupon and charges into the basket. A failure changes nothing but is told. */
 export async function fetchLocation(): Promise<void> {
   const locationStore = useLocationStore()
   if (!locationStore.isLocationSelected) return
@@ -20,6 +22,8 @@ export async function fetchLocation(): Promise<void> {
   try {
     location = (await getLocation((locationStore.selectedLocation as Location).id, null, deliveryQuery())).data
   } catch {
+    // The location held stays (a refusal is never taken for it); the customer hears of the failure.
+    void showRetryToast(i18n.global.t('generic_error.refresh_location_data'), i18n.global.t('button.try_again'), () => void fetchLocation())
     return
   }
   const coupon = getAutoAppliedCoupon(location)

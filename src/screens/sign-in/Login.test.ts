@@ -60,7 +60,8 @@ async function agreeToTerms() {
 
 describe('Login: a failed sign-in', () => {
   it.each([
-    ['no answer at all', null, 'Account not found', 'An Error Occured while processing your request.'],
+    ['no answer at all', null, 'Warning', 'You seem to be offline. Please check your connection and try again.'],
+    ['a server fault', { status: 500, body: { message: 'Server Error' } }, 'Warning', 'An Error Occured while processing your request.'],
     ['the wrong password', { status: 401, body: { error: { message: 'Invalid email or password entered.', status_code: 401 } } },
       'Credentials Incorrect', 'Invalid email or password entered.'],
     ['another 401 refusal', { status: 401, body: { error: { message: 'Your account is not verified yet.', status_code: 401 } } },

@@ -1,5 +1,22 @@
+import { getErrorMessage } from '@/service-client'
+import { i18n } from '@/app/i18n'
+
 /** The HTTP status and body of a rejected request; both absent when no answer came. */
 export function failedAnswer(error: unknown): { status?: number; body?: unknown } {
   const response = typeof error === 'object' && error !== null ? (error as { response?: { status?: number; data?: unknown } }).response : undefined
   return { status: response?.status, body: response?.data }
+}
+
+// The codes a request without an answer carries: it gave up waiting, or never reached the service.
+const TIMED_OUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT'])
+
+/**
+ * What happened to a failed request, for the customer: the service's own text when it answered,
+ * else whether it timed out or could not reach the service at all.
+ */
+export function failureMessage(error: unknown): string {
+  const { status, body } = failedAnswer(error)
+  if (status !== undefined) return getErrorMessage(body)
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined
+  return i18n.global.t(TIMED_OUT_CODES.has(String(code)) ? 'message.request_timed_out' : 'message.no_connection')
 }

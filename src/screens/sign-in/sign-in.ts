@@ -1,7 +1,7 @@
 import { authLogin, authSocialLogin, isRecord, type SignedInUser, type SocialLoginPayload, type User } from '@/service-client'
 import { showAlert, showTermsAcceptance } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
-import { failedAnswer } from './failed-answer'
+import { failedAnswer, failureMessage } from './failed-answer'
 import { signInFailureAlert } from './sign-in-failure'
 import { storeSession } from './store-session'
 
@@ -32,7 +32,11 @@ async function send(values: LoginValues | SocialLoginPayload, social: boolean): 
   try {
     answer = (social ? await authSocialLogin(values as SocialLoginPayload) : await authLogin(values as LoginValues)).data
   } catch (error) {
-    await alertFailure(failedAnswer(error).body)
+    const { body } = failedAnswer(error)
+    // Only the service's verdict on the credentials carries an `error` record; any other failure
+    // (no answer, a timeout, a server fault) says what happened instead of "Account not found".
+    if (isRecord(body) && isRecord(body.error)) await alertFailure(body)
+    else await showAlert(failureMessage(error), 'Warning')
     return undefined
   }
   // An answer without a token (a refusal inside a success answer) has no session to store.

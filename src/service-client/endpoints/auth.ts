@@ -1,4 +1,5 @@
 import { createHttpClient, type ServiceResponse } from '../http'
+import { refusalAsFailure } from '../refusal'
 import type { User } from '../records/customer'
 import type { RegistrationPayload, SocialLoginPayload } from '../records/payloads'
 
@@ -23,7 +24,7 @@ export async function authLogout(): ServiceResponse {
 }
 
 export async function getAuthUser(): ServiceResponse<User> {
-  return createHttpClient().post('/auth/user')
+  return refusalAsFailure(createHttpClient().post('/auth/user'))
 }
 
 /** A success body with `error` {`message`} is a refusal; HTTP 401 carries {`message`}. */

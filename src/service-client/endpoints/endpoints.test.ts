@@ -139,10 +139,41 @@ describe('path arguments', () => {
 })
 
 describe('endpoint answers', () => {
-  it('pass a refusal inside a success body through', async () => {
+  it.each([
+    ['verifyCoupon', () => verifyCoupon(coupon)],
+    ['getCards', () => getCards()],
+    ['postOrder', () => postOrder(payload<PaymentPayload>({ orderId: 7 }), 'make-payment')],
+    ['authRegister', () => authRegister(payload({ email: 'a@b.c' }))],
+    ['forgotPassword', () => forgotPassword({ email: 'a@b.c' })],
+    ['postLocationReview', () => postLocationReview(4, payload({ rating: 5 }))],
+  ])('%s passes a refusal inside a success body through to its caller', async (_, call) => {
     server.respond(() => ({ status: 200, body: { error: 'Coupon expired' } }))
-    expect((await verifyCoupon(coupon)).data).toEqual({ error: 'Coupon expired' })
+    expect((await call()).data).toEqual({ error: 'Coupon expired' })
   })
+
+  it.each([
+    ['getLocation', () => getLocation(4), { error: 'Location not found' }],
+    ['getLocation menulist', () => getLocation(4, 'menulist'), { error: { message: 'Closed', status_code: 404 } }],
+    ['getLocations', () => getLocations({ open: 1 }), { error: 'No' }],
+    ['getCategories', () => getCategories(), { error: true }],
+    ['getPublicDocuments', () => getPublicDocuments(), { error: 'Not now' }],
+    ['getFavouriteLocations', () => getFavouriteLocations(), { error: 'No' }],
+    ['removeFavouriteLocation', () => removeFavouriteLocation(4), { error: 'No' }],
+    ['getAuthUser', () => getAuthUser(), { error: 'No' }],
+    ['getOrder', () => getOrder(5), { error: 'No' }],
+  ])('%s rejects a refusal inside a success body, with the answer as its response', async (_, call, body) => {
+    server.respond(() => ({ status: 200, body }))
+    const error = await call().then(() => { throw new Error('resolved') }, (caught: AxiosError) => caught)
+    expect(error.response).toEqual({ status: 200, data: body })
+  })
+
+  it.each([{ error: null }, { error: '' }, { error: false }, { name: 'Alpha', errors: {} }])(
+    'reads %j as an answer, not a refusal',
+    async (body) => {
+      server.respond(() => ({ status: 200, body }))
+      expect((await getLocation(4)).data).toEqual(body)
+    },
+  )
 
   it('pass a failed answer on with its status and body', async () => {
     server.respond(() => ({ status: 401, body: { message: 'Current password is wrong' } }))

@@ -1,4 +1,5 @@
 import { createHttpClient, type ServiceResponse } from '../http'
+import { refusalAsFailure } from '../refusal'
 import type { FavouriteFoodGroup, FavouritePlace } from '../records/customer'
 import { optionalSegments, segment, type PathPiece } from './path'
 
@@ -8,7 +9,7 @@ export interface FavouriteMenuItemBody {
 }
 
 export async function getFavouriteMenuItems(): ServiceResponse<FavouriteFoodGroup[]> {
-  return createHttpClient().get('/favourite-menu-items')
+  return refusalAsFailure(createHttpClient().get('/favourite-menu-items'))
 }
 
 export async function addFavouriteMenuItem(
@@ -16,22 +17,22 @@ export async function addFavouriteMenuItem(
   first?: PathPiece | null,
   second?: PathPiece | null,
 ): ServiceResponse {
-  return createHttpClient().post(`/favourite-menu-items${optionalSegments(first, second)}`, body)
+  return refusalAsFailure(createHttpClient().post(`/favourite-menu-items${optionalSegments(first, second)}`, body))
 }
 
 /** Without a location id (or with 0) the favourite is removed by its menu item id alone. */
 export async function removeFavouriteMenuItem(menuItemId: PathPiece, locationId?: PathPiece | null): ServiceResponse {
-  return createHttpClient().delete(`/favourite-menu-items/${segment(menuItemId)}${optionalSegments(locationId)}`)
+  return refusalAsFailure(createHttpClient().delete(`/favourite-menu-items/${segment(menuItemId)}${optionalSegments(locationId)}`))
 }
 
 export async function getFavouriteLocations(): ServiceResponse<FavouritePlace[]> {
-  return createHttpClient().get('/favourite-locations')
+  return refusalAsFailure(createHttpClient().get('/favourite-locations'))
 }
 
 export async function addFavouriteLocation(body: { location_id: PathPiece }): ServiceResponse {
-  return createHttpClient().post('/favourite-locations', body)
+  return refusalAsFailure(createHttpClient().post('/favourite-locations', body))
 }
 
 export async function removeFavouriteLocation(id: PathPiece): ServiceResponse {
-  return createHttpClient().delete(`/favourite-locations/${segment(id)}`)
+  return refusalAsFailure(createHttpClient().delete(`/favourite-locations/${segment(id)}`))
 }

@@ -1,4 +1,5 @@
 import { createHttpClient, type RequestOptions, type ServiceResponse } from '../http'
+import { refusalAsFailure } from '../refusal'
 import type {
   Dietary, GalleryPicture, Location, LocationCategory, LocationListResponse, LocationReview,
 } from '../records/location'
@@ -17,23 +18,23 @@ export interface PublicDocuments {
 export type LocationQuery = { postcode?: string } | { lat?: number | string; lng?: number | string }
 
 export async function getCategories(options?: RequestOptions): ServiceResponse<LocationCategory[]> {
-  return createHttpClient().get('/categories', options)
+  return refusalAsFailure(createHttpClient().get('/categories', options))
 }
 
 export async function getDietaries(): ServiceResponse<Dietary[]> {
-  return createHttpClient().get('/dietaries')
+  return refusalAsFailure(createHttpClient().get('/dietaries'))
 }
 
 /** The filters plus `open` = 1 (open now) or `preorder` = the fulfilment method (pre-order list). */
 export async function getLocations(query: object): ServiceResponse<LocationListResponse> {
-  return createHttpClient().get('/locations', { params: query })
+  return refusalAsFailure(createHttpClient().get('/locations', { params: query }))
 }
 
 /** A location (asked with a postcode, it tells whether it delivers there), or its menu tree. */
 export function getLocation(id: PathPiece, sub: 'menulist', query?: LocationQuery | null): ServiceResponse<MenuCategory[]>
 export function getLocation(id: PathPiece, sub?: null | '', query?: LocationQuery | null): ServiceResponse<Location>
 export async function getLocation(id: PathPiece, sub?: string | null, query?: LocationQuery | null): ServiceResponse {
-  return createHttpClient().get(`/location/${segment(id)}${optionalSegments(sub)}`, { params: query })
+  return refusalAsFailure(createHttpClient().get(`/location/${segment(id)}${optionalSegments(sub)}`, { params: query }))
 }
 
 export async function getLocationMenuItem(
@@ -41,11 +42,11 @@ export async function getLocationMenuItem(
   sub: string,
   itemId: PathPiece,
 ): ServiceResponse<LocationMenuItem> {
-  return createHttpClient().get(`/location/${segment(id)}/${segment(sub)}/${segment(itemId)}`)
+  return refusalAsFailure(createHttpClient().get(`/location/${segment(id)}/${segment(sub)}/${segment(itemId)}`))
 }
 
 export async function getLocationReviews(id: PathPiece): ServiceResponse<LocationReview[]> {
-  return createHttpClient().get(`/location/${segment(id)}/reviews`)
+  return refusalAsFailure(createHttpClient().get(`/location/${segment(id)}/reviews`))
 }
 
 /** A success body with `error` {`message`} is a refusal. */
@@ -54,9 +55,9 @@ export async function postLocationReview(id: PathPiece, review: ReviewPayload): 
 }
 
 export async function getBusinessGallery(businessId: PathPiece): ServiceResponse<GalleryPicture[]> {
-  return createHttpClient().get(`/business/${segment(businessId)}/gallery`)
+  return refusalAsFailure(createHttpClient().get(`/business/${segment(businessId)}/gallery`))
 }
 
 export async function getPublicDocuments(): ServiceResponse<PublicDocuments> {
-  return createHttpClient().get('/public-documents')
+  return refusalAsFailure(createHttpClient().get('/public-documents'))
 }

@@ -1,4 +1,5 @@
 import { createHttpClient, type ServiceResponse } from '../http'
+import { refusalAsFailure } from '../refusal'
 import type { CouponResult, OrderPage, PlacedOrder, ReorderResponse } from '../records/order'
 import type {
   AvailabilityRequest, AvailabilityResult, CouponPayload, MakePaymentResult, NewOrderPayload, NewOrderResult,
@@ -20,7 +21,7 @@ export async function verifyCoupon(body: CouponPayload): ServiceResponse<CouponR
 }
 
 export async function checkItemsAvailability(body: AvailabilityRequest): ServiceResponse<AvailabilityResult> {
-  return createHttpClient().post('/order/check-items-availability', body)
+  return refusalAsFailure(createHttpClient().post('/order/check-items-availability', body))
 }
 
 /** Places ("new-order"), pays ("make-payment") or prepares a wallet payment ("payment-intent"). */
@@ -41,17 +42,17 @@ export async function postWebhook(body: object, event = ''): ServiceResponse {
 }
 
 export async function getOrder(id: PathPiece): ServiceResponse<PlacedOrder> {
-  return createHttpClient().get(`/order/${segment(id)}`)
+  return refusalAsFailure(createHttpClient().get(`/order/${segment(id)}`))
 }
 
 export async function getOrderHistory(query: PageQuery = {}): ServiceResponse<OrderPage> {
-  return createHttpClient().get('/order/history', { params: query })
+  return refusalAsFailure(createHttpClient().get('/order/history', { params: query }))
 }
 
 export async function getCurrentOrders(query: PageQuery = {}): ServiceResponse<OrderPage> {
-  return createHttpClient().get('/order/current', { params: query })
+  return refusalAsFailure(createHttpClient().get('/order/current', { params: query }))
 }
 
 export async function getReorderData(query: { id: PathPiece }): ServiceResponse<ReorderResponse> {
-  return createHttpClient().get('/order/reorder', { params: query })
+  return refusalAsFailure(createHttpClient().get('/order/reorder', { params: query }))
 }

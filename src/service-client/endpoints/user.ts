@@ -1,10 +1,11 @@
 import { createHttpClient, type ServiceResponse } from '../http'
+import { refusalAsFailure } from '../refusal'
 import type { User } from '../records/customer'
 import type { PasswordChangePayload, ProfilePayload } from '../records/payloads'
 import { segment, type PathPiece } from './path'
 
 export async function updateUser(body: ProfilePayload): ServiceResponse<User> {
-  return createHttpClient().post('/user/update', body)
+  return refusalAsFailure(createHttpClient().post('/user/update', body))
 }
 
 export async function deleteUser(): ServiceResponse {
@@ -12,11 +13,11 @@ export async function deleteUser(): ServiceResponse {
 }
 
 export async function acceptTerms(userId: PathPiece): ServiceResponse<User> {
-  return createHttpClient().post(`/user/${segment(userId)}/accept-terms`)
+  return refusalAsFailure(createHttpClient().post(`/user/${segment(userId)}/accept-terms`))
 }
 
 export async function subscribeNewsletter(): ServiceResponse<User> {
-  return createHttpClient().post('/user/newsletter')
+  return refusalAsFailure(createHttpClient().post('/user/newsletter'))
 }
 
 /** Answers {`message`}; HTTP 401 carries {`message`} too. */
@@ -25,5 +26,5 @@ export async function changePassword(body: PasswordChangePayload): ServiceRespon
 }
 
 export async function getNotifications(query: object = {}, headers: Record<string, string> = {}): ServiceResponse {
-  return createHttpClient().get('/notifications', { params: query, headers })
+  return refusalAsFailure(createHttpClient().get('/notifications', { params: query, headers }))
 }

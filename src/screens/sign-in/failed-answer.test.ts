@@ -1,0 +1,15 @@
+import { beforeAll, expect, it } from 'vitest'
+import { ServiceRefusal } from '@/service-client'
+import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
+import { failureMessage } from './failed-answer'
+
+beforeAll(() => loadLocaleMessages(i18n, APP_LOCALE))
+
+it.each([
+  ['a timeout', Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' }), 'The service is taking too long to answer. Please try again.'],
+  ['no connection', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'You seem to be offline. Please check your connection and try again.'],
+  ['a server fault without a text', { response: { status: 500, data: '<html>' } }, 'An Error Occured while processing your request.'],
+  ['a refusal inside a success answer', new ServiceRefusal({ status: 200, data: { error: 'Location closed' } }), 'Location closed'],
+])('tells %s by what happened', (_, error, text) => {
+  expect(failureMessage(error)).toBe(text)
+})
