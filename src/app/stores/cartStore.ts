@@ -79,4 +79,18 @@ export const useCartStore = defineStore('cartStore', {
   },
   // Saved by its own plugin (see persistence.ts): at most once per frame, not on every change.
   persist: false,
+  savedKinds: {
+    selectedMenuItem: 'record',
+    updated_at: 'text',
+    'order.locationSlug': 'text',
+    'order.couponResult': 'record',
+    'order.couponError': 'text',
+    'order.deliveryAddress': 'record',
+    'order.driverInstruction': 'text',
+    'order.comment': 'text',
+    'order.savedOrder': 'record',
+    'order.payment.newCard': 'record',
+    'order.pickUpDeliveryTime.date': 'text',
+    'order.pickUpDeliveryTime.time': 'text',
+  },
 })

@@ -49,4 +49,14 @@ export const useLocalStore = defineStore('localStore', {
     },
   },
   persist: true,
+  savedKinds: {
+    localisation: 'record',
+    currentAddress: 'record',
+    'filters.postcode': 'text',
+    'filters.lat': 'number',
+    'filters.lng': 'number',
+    'filters.sortBy': 'text',
+    'filters.rating': 'text',
+    'filters.search': 'text',
+  },
 })

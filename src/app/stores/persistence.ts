@@ -1,6 +1,7 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { basketPersistence } from './basket-persistence'
+import { keepSavedShapes } from './saved-shape'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -23,11 +24,13 @@ export const savedStateSerializer = {
  * The store registry. Every store is saved whole under its id after each change (the basket right
  * after the next frame) and, when first used, restores its saved fields over its initial state:
  * nested records merge field by field, lists are replaced whole, fields missing from the saved
- * text keep their initial values.
+ * text keep their initial values, and so do saved fields of the wrong shape (see `keepSavedShapes`).
  */
 export function createStores(storage: Storage = window.localStorage): Pinia {
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage, serializer: savedStateSerializer }))
   pinia.use(basketPersistence(storage, savedStateSerializer))
+  // Last: it checks what the plugins above restored.
+  pinia.use(keepSavedShapes)
   return pinia
 }

@@ -46,4 +46,5 @@ export const useUserStore = defineStore('userStore', {
     },
   },
   persist: true,
+  savedKinds: { user: 'record', token: 'text', oneSignalPlayerIdSubscriptionId: 'text', loginProvider: 'text' },
 })
