@@ -244,7 +244,45 @@ describe('Locations', () => {
     await preOrderCalls()[0].fail()
     expect(cardNames('locations-open')).toEqual(['Location 1'])
     expect(wrapper!.findAll('.location-skeleton')).toHaveLength(0)
-    expect(wrapper!.find('.locations-pre-order .empty-data').exists()).toBe(true)
+  })
+
+  it('tells a failed list from an empty one and asks again on Retry', async () => {
+    await showScreen()
+    await openCalls()[0].answer(list([]))
+    await preOrderCalls()[0].fail()
+    expect(wrapper!.find('.locations-open .empty-data').exists()).toBe(true)
+    expect(wrapper!.find('.locations-pre-order .empty-data').exists()).toBe(false)
+    expect(wrapper!.find('.locations-pre-order .request-failed-message').text())
+      .toBe('We could not load the restaurants. Please check your connection and try again.')
+
+    calls = []
+    await wrapper!.find('.locations-pre-order .request-failed-retry').trigger('click')
+    await settle()
+    await preOrderCalls()[0].answer(list([3]))
+    expect(cardNames('locations-pre-order')).toEqual(['Location 3'])
+    expect(wrapper!.find('.request-failed').exists()).toBe(false)
+  })
+
+  it('pull-to-refresh asks again for the categories and dietary labels that failed, and only then', async () => {
+    vi.mocked(getCategories).mockRejectedValueOnce(new Error('500'))
+    await showScreen()
+    await openCalls()[0].answer(list([1], [1]))
+    expect(wrapper!.findAll('.category-item-name')).toHaveLength(0)
+
+    const pull = async () => {
+      const refresher = wrapper!.find('ion-refresher').element as HTMLIonRefresherElement
+      refresher.complete = vi.fn(async () => undefined)
+      refresher.dispatchEvent(new CustomEvent('ionRefresh'))
+      await settle()
+    }
+    const asked = () => [vi.mocked(getCategories).mock.calls.length, vi.mocked(getDietaries).mock.calls.length]
+    const before = asked()
+    await pull()
+    await openCalls().at(-1)!.answer(list([1], [1]))
+    expect(wrapper!.findAll('.category-item-name').map((name) => name.text())).toEqual(['Pizza'])
+    expect(asked()).toEqual(before.map((count) => count + 1))
+    await pull()
+    expect(asked()).toEqual(before.map((count) => count + 1))
   })
 
   it('pull-to-refresh releases the indicator at once and keeps the cards while the lists reload', async () => {

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import {
-  getCategories, getDietaries, getFavouriteLocations, getLocations, isSameId, toDecimal,
+  getCategories, getDietaries, getFavouriteLocations, getLocations, isRecord, isSameId, recordsOf, toDecimal,
   type Location, type LocationCategory, type LocationListResponse,
 } from '@/service-client'
 import { onPlaceUnmarked } from '@/app/favourite-marks'
@@ -28,19 +28,36 @@ export function useLocationLists() {
   const preOrderLocations = ref<LocationListResponse | null>(null)
   // Loading from the first frame: the lists are asked for as soon as the screen is created.
   const loading = reactive({ open: true, preOrder: true })
+  /** The last request of the list failed: told apart from a list that came back empty. */
+  const failed = reactive({ open: false, preOrder: false })
+  // The category and dietary lists failed to arrive; pull-to-refresh asks again.
+  let lookupsFailed = false
+
+  async function listOf(list: keyof typeof failed, query: object): Promise<LocationListResponse> {
+    try {
+      const body = (await getLocations(query)).data
+      failed[list] = false
+      return body
+    } catch (error) {
+      failed[list] = true
+      throw error
+    }
+  }
 
   /** The open-now list of the basket's order type: Delivery, or Collection for any other type. */
   const openSlot = (): OpenSlot => (cartStore.isDelivery ? 'delivery' : 'collection')
   const shownOpen = computed(() => openLocations[openSlot()])
-  const openList = computed<Location[]>(() => shownOpen.value.data ?? [])
-  const preOrderList = computed<Location[]>(() => preOrderLocations.value?.data ?? [])
+  // A malformed answer (a record for the list, null entries) shows the locations it does hold.
+  const openList = computed<Location[]>(() => recordsOf(shownOpen.value?.data))
+  const preOrderList = computed<Location[]>(() => recordsOf(preOrderLocations.value?.data))
+  const idsOf = (list: LocationListResponse | null | undefined) => {
+    const ids: unknown = isRecord(list) && isRecord(list.meta) ? list.meta.categoryIds : undefined
+    return Array.isArray(ids) ? ids.filter((id) => id !== null && typeof id !== 'object') : []
+  }
 
   const availableCategories = computed(() => {
-    const ids = new Set([
-      ...(shownOpen.value.meta?.categoryIds ?? []),
-      ...(preOrderLocations.value?.meta?.categoryIds ?? []),
-    ].map(String))
-    return categories.value.filter((category) => ids.has(String(category.id)))
+    const ids = new Set([...idsOf(shownOpen.value), ...idsOf(preOrderLocations.value)].map(String))
+    return recordsOf(categories.value).filter((category) => ids.has(String(category.id)))
   })
   const isChosenCategory = (id: number | string) => isChosen(localStore.filters.categoryIds, id)
 
@@ -49,7 +66,7 @@ export function useLocationLists() {
       const query = { ...localStore.getFilters, open: 1 }
       // Filed by the basket's order type, the one that chooses the slot shown: a basket restored
       // with another type than the browsed one would otherwise never see its answers.
-      return { slot: openSlot(), send: async () => (await getLocations(query)).data }
+      return { slot: openSlot(), send: () => listOf('open', query) }
     },
     (slot, body) => { openLocations[slot] = body },
     (busy) => { loading.open = busy },
@@ -58,7 +75,7 @@ export function useLocationLists() {
     () => {
       const filters = localStore.getFilters
       const query = { ...filters, preorder: filters.fulfilmentMethod }
-      return { slot: 'preOrder' as const, send: async () => (await getLocations(query)).data }
+      return { slot: 'preOrder' as const, send: () => listOf('preOrder', query) }
     },
     (_, body) => { preOrderLocations.value = body },
     (busy) => { loading.preOrder = busy },
@@ -123,10 +140,18 @@ export function useLocationLists() {
     }
   })
 
-  /** The category and dietary lists, once per screen. */
+  /** The category and dietary lists, once per screen, and again on a refresh after they failed. */
   function loadLookups() {
-    getCategories().then((answer) => { categories.value = answer.data }).catch(() => undefined)
-    getDietaries().then((answer) => { localStore.availableDietaries = answer.data }).catch(() => undefined)
+    lookupsFailed = false
+    const failedOnce = () => { lookupsFailed = true }
+    getCategories().then((answer) => { categories.value = answer.data }).catch(failedOnce)
+    getDietaries().then((answer) => { localStore.availableDietaries = answer.data }).catch(failedOnce)
+  }
+
+  /** Pull-to-refresh: both lists, and the categories and dietary labels when they failed. */
+  function refreshAll() {
+    refreshLocations()
+    if (lookupsFailed) loadLookups()
   }
 
   onBeforeUnmount(() => {
@@ -136,8 +161,8 @@ export function useLocationLists() {
   })
 
   return {
-    categories, openLocations, preOrderLocations, loading, openList, preOrderList, availableCategories,
+    categories, openLocations, preOrderLocations, loading, failed, openList, preOrderList, availableCategories,
     isChosenCategory, refreshLocations, applyPickedAddress, searchFor, toggleCategory, chooseCategories,
-    markFavourite, loadLookups,
+    markFavourite, loadLookups, refreshAll,
   }
 }
