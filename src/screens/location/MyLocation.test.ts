@@ -18,11 +18,13 @@ vi.mock('@/service-client', async (original) => ({
   addFavouriteMenuItem: vi.fn(),
   removeFavouriteMenuItem: vi.fn(),
   getFavouriteMenuItems: vi.fn(),
+  verifyCoupon: vi.fn(),
 }))
 vi.mock('@/app/dialogs', async (original) => ({
   ...(await original<typeof dialogs>()),
   showConfirm: vi.fn(),
   showInfoModal: vi.fn(async () => undefined),
+  showToast: vi.fn(async () => undefined),
 }))
 
 const catalogue = createCatalogue()
@@ -249,5 +251,39 @@ describe('MyLocation: deals', () => {
     cart.order.couponResult = { coupon: coupons[0] } as client.CouponResult
     await flushPromises()
     expect(wrapper!.findAll('.deal-item').map((deal) => deal.find('.deal-apply').exists())).toEqual([false, true])
+  })
+})
+
+describe('MyLocation: applying a deal', () => {
+  const applyButton = () => wrapper!.findAll('.deal-item')[1].find('.deal-apply')
+
+  it('signed out, asks to sign in and sends nothing', async () => {
+    vi.mocked(dialogs.showConfirm).mockResolvedValue({ onDidDismiss: async () => ({ role: 'confirm' }) } as never)
+    const router = await openScreen(() => { useCartStore().order.items = [basketLine()] })
+    await chooseMode('deals')
+    await applyButton().trigger('click')
+    await flushPromises()
+    expect(dialogs.showConfirm).toHaveBeenCalledWith(expect.objectContaining({
+      message: 'To apply a coupon<br> you must login or register <br> an account', confirmButtonText: 'Login',
+    }))
+    expect(client.verifyCoupon).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('Login')
+  })
+
+  it('shows a busy sign on Apply for as long as the check takes', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    vi.mocked(client.verifyCoupon).mockImplementation(() => new Promise((resolve) => { answer = (body) => resolve({ data: body } as never) }))
+    await openScreen(() => {
+      useUserStore().token = 'token'
+      useCartStore().order.items = [basketLine()]
+    })
+    await chooseMode('deals')
+    await applyButton().trigger('click')
+    await flushPromises()
+    expect(applyButton().find('.deal-apply-busy').exists()).toBe(true)
+    expect((applyButton().element as HTMLIonButtonElement).disabled).toBe(true)
+    answer({ error: 'This coupon has expired.' })
+    await flushPromises()
+    expect(applyButton().find('.deal-apply-busy').exists()).toBe(false)
   })
 })
