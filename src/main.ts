@@ -7,6 +7,7 @@ import App from '@/app/App.vue'
 import { filters } from '@/app/filters'
 import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createAppRouter } from '@/app/router'
+import { recoverFailedScreenLoads } from '@/app/router/screen-load'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
@@ -29,6 +30,7 @@ const bridge = getDeviceBridge()
 // The order matters: the first navigation starts when the router is installed and runs once
 // every step below it has been done.
 const router = createAppRouter()
+recoverFailedScreenLoads(router)
 
 const app = createApp(App)
 app.config.globalProperties.$filters = filters

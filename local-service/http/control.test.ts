@@ -78,6 +78,7 @@ describe('the control API', () => {
     [{ kind: 'error', status: 503, body: { message: 'Down for maintenance' } }, 503, { message: 'Down for maintenance' }],
     [{ kind: 'refusal', body: { error: 'Coupon expired' } }, 200, { error: 'Coupon expired' }],
     [{ kind: 'timeout', delayMs: 20 }, 504, { message: 'Gateway Timeout' }],
+    [{ kind: 'malformed', body: { id: 1, coupons: [null] } }, 200, { id: 1, coupons: [null] }],
   ])('makes the next matching request fail: %j', async (failure, status, body) => {
     await control('/failures', { path: '/location/*', method: 'GET', ...failure })
     expect(await service.api('/locations')).toMatchObject({ status: 200 })
@@ -88,6 +89,7 @@ describe('the control API', () => {
   it.each([
     ['/failures', { kind: 'error' }],
     ['/failures', { path: '/locations', kind: 'explode' }],
+    ['/failures', { path: '/locations', kind: 'malformed' }],
     ['/failures', { path: '/locations', kind: 'error', status: 99 }],
     ['/failures', { path: '/locations', kind: 'error', status: 700 }],
     ['/failures', { path: '/locations', kind: 'error', status: '500' }],

@@ -153,9 +153,12 @@ export function controlRoutes(service: LocalService) {
 
   routes.post('/failures', async (c) => {
     const body = await bodyOf(c)
-    const kinds = ['error', 'timeout', 'refusal']
+    const kinds = ['error', 'timeout', 'refusal', 'malformed']
     if (typeof body.path !== 'string' || !body.path.startsWith('/') || !kinds.includes(String(body.kind))) {
-      return c.json({ message: 'A failure needs a path under /api/v1 (starting with "/") and a kind: error, timeout or refusal' }, 422)
+      return c.json({ message: 'A failure needs a path under /api/v1 (starting with "/") and a kind: error, timeout, refusal or malformed' }, 422)
+    }
+    if (body.kind === 'malformed' && body.body === undefined) {
+      return c.json({ message: 'A malformed answer needs the body to send' }, 422)
     }
     if (body.status !== undefined && !isErrorStatus(body.status)) {
       return c.json({ message: 'The status of a failure is a whole number from 400 to 599' }, 422)

@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono'
 
-export type FailureKind = 'error' | 'timeout' | 'refusal'
+/** `malformed`: a success answer with the given body, to show how the app bears a malformed one. */
+export type FailureKind = 'error' | 'timeout' | 'refusal' | 'malformed'
 
 export interface Failure {
   /** Path under /api/v1, e.g. "/locations"; a trailing "*" matches every path that starts so. */
@@ -66,6 +67,7 @@ export class FailurePlan {
         await this.hold(failure.delayMs ?? 65_000)
         return c.json({ message: 'Gateway Timeout' }, 504)
       }
+      if (failure.kind === 'malformed') return c.json(failure.body as object, 200)
       if (failure.kind === 'refusal') {
         return c.json((failure.body ?? { error: 'The service refused this request.' }) as object, 200)
       }

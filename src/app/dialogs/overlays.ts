@@ -36,7 +36,7 @@ export async function showToast(
  * A failure that the customer can try again: a toast at the bottom with a Retry button, which
  * stays until it is tapped or swiped away. `retry` runs on the tap.
  */
-export async function showRetryToast(message: string, retryText: string, retry: () => void): Promise<void> {
+export async function showRetryToast(message: string, retryText: string, retry: () => void): Promise<HTMLIonToastElement> {
   const toast = await toastController.create({
     message: sanitizeHtml(message),
     position: 'bottom',
@@ -45,6 +45,7 @@ export async function showRetryToast(message: string, retryText: string, retry: 
     buttons: [{ text: retryText, role: 'retry', handler: retry }],
   })
   await toast.present()
+  return toast
 }
 
 export type LoadingOverlayOptions = Omit<LoadingOptions, 'message'> & { message?: string }

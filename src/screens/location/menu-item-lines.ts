@@ -1,4 +1,4 @@
-import { formatDateTime, formatMealDays, type LocationMenuItem } from '@/service-client'
+import { formatDateTime, formatMealDays, recordsOf, type LocationMenuItem } from '@/service-client'
 
 type Translate = (key: string) => string
 
@@ -13,8 +13,8 @@ export function availabilityLine(
   t: Translate,
 ): string {
   if (item.is_special) return specialEndDate ? `Available until : ${formatDateTime(specialEndDate, 'date', 'YYYY-MM-DD')}` : ''
-  const days = item.mealDays ?? []
-  const times = item.mealTimes ?? []
+  const days = Array.isArray(item.mealDays) ? item.mealDays : []
+  const times = recordsOf(item.mealTimes)
   if (days.length === 0 && times.length === 0) return ''
   const parts = [t('text.available'), formatMealDays(days), ...times.map((time) => `From ${time.start_at} To ${time.end_at}`)]
   return parts.filter(Boolean).join(' ')

@@ -1,5 +1,5 @@
 import {
-  categoryNameMatches, filterMenuTree, filterSpecials, isSameId, ORDER,
+  categoryNameMatches, filterMenuTree, filterSpecials, isSameId, ORDER, recordsOf,
   type MenuCategory, type MenuFilterMode, type MenuSpecial,
 } from '@/service-client'
 
@@ -18,7 +18,7 @@ export function copyMenuTree(categories: readonly MenuCategory[] | null | undefi
 
 /** The top-level categories offered for the order type; one without a list is offered for every type. */
 export function keptCategories(categories: readonly MenuCategory[], orderType: number | string): MenuCategory[] {
-  return categories.filter((category) => !category.category_availibility
+  return recordsOf(categories).filter((category) => !Array.isArray(category.category_availibility)
     || category.category_availibility.some((type) => isSameId(type, orderType)))
 }
 
@@ -36,7 +36,7 @@ export function shownTree(trees: MenuTrees, orderType: number | string): MenuCat
 
 /** Without a search every special shows, whatever its order types; a search shows the matching ones allowed for the type. */
 export function shownSpecials(specials: MenuSpecial[] | null | undefined, text: string, orderType: number | string): MenuSpecial[] {
-  return text ? filterSpecials(specials, text, orderType) : (specials ?? [])
+  return text ? filterSpecials(specials, text, orderType) : recordsOf(specials)
 }
 
 /** Takes the favourite mark off every entry of the dish in the tree and in the specials. */
