@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { ionicSplit } from './scripts/ionic-split-plugin.ts'
 import { precompiledMessages } from './scripts/precompiled-messages-plugin.ts'
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts'
 
 // @ionic/core declares no side-effect-free modules, so without this every ion-* component would
 // stay in the first chunk. Its component modules only define custom elements when imported.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicSplit(), precompiledMessages()],
+  plugins: [vue(), ionicSplit(), precompiledMessages(), contentSecurityPolicyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -12,6 +12,7 @@ import { realtimeChannels, realtimeEvents } from '../realtime/hub'
 import type { LocalService } from '../service'
 import type { Failure } from './failures'
 import { bodyOf } from './views'
+import { policedPage } from './page-policy'
 import { realtimePage } from './realtime-page'
 
 const loopbackAddresses = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1'])
@@ -178,7 +179,7 @@ export function controlRoutes(service: LocalService) {
     return c.json({ delivered: service.hub.publish(body.channel, body.event, body.data ?? {}) })
   })
 
-  routes.get('/realtime-page', (c) => c.html(realtimePage(service.settings.realtimeKey)))
+  routes.get('/realtime-page', (c) => policedPage(c, (nonce) => realtimePage(service.settings.realtimeKey, nonce)))
 
   const require = createRequire(import.meta.url)
   routes.get('/vendor/pusher.min.js', (c) => c.body(

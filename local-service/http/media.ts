@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { menuItemsOf } from '../domain/menu'
 import type { LocalService } from '../service'
+import { policedPage } from './page-policy'
 import { avatarPicture, bannerPicture, dishPicture, logoPicture } from './pictures'
 
 const sizes: Record<string, [number, number]> = {
@@ -58,9 +59,10 @@ export function mediaRoutes(service: LocalService) {
 /** The courier's live tracking page that a courier-handled order links to. */
 export function courierRoutes() {
   const routes = new Hono()
-  routes.get('/track/:id{[0-9]+}', (c) => c.html(
-    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Courier tracking</title></head>`
-    + `<body style="font-family:sans-serif;text-align:center;padding:2rem"><h1>Your courier is on the way</h1>`
+  routes.get('/track/:id{[0-9]+}', (c) => policedPage(c, (nonce) =>
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Courier tracking</title>`
+    + `<style nonce="${nonce}">body{font-family:sans-serif;text-align:center;padding:2rem}</style></head>`
+    + `<body><h1>Your courier is on the way</h1>`
     + `<p>Order ${Number(c.req.param('id'))}: the rider is 5 minutes away.</p></body></html>`,
   ))
   return routes

@@ -2,7 +2,7 @@
  * A bare page for browser tests of the realtime socket: the channels client (the same library the
  * app uses) connects to this service, joins the channel named in `?channel=` and lists every event.
  */
-export function realtimePage(appKey: string): string {
+export function realtimePage(appKey: string, nonce: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><title>Realtime check</title></head>
@@ -10,7 +10,7 @@ export function realtimePage(appKey: string): string {
 <p id="state">connecting</p>
 <ul id="events"></ul>
 <script src="/__control/vendor/pusher.min.js"></script>
-<script>
+<script nonce="${nonce}">
   const params = new URLSearchParams(location.search);
   const channelName = params.get('channel') || 'location-1';
   const client = new Pusher(${JSON.stringify(appKey)}, {

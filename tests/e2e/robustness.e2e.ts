@@ -147,6 +147,7 @@ test('a failed location list says so with a Retry instead of "no restaurants", a
 })
 
 test('a sign-in that meets a server fault says what happened, not "Account not found"', async ({ page, request }) => {
+  const errors = pageErrors(page)
   await openHomeAround(page, demoAddresses.piccadilly)
   await page.goto('/login')
   await control(request, '/failures', { path: '/auth/login', kind: 'error', status: 500 })
@@ -157,4 +158,24 @@ test('a sign-in that meets a server fault says what happened, not "Account not f
   await expect(alert).toContainText('Warning')
   await expect(alert).toContainText('An Error Occured while processing your request.')
   await expect(alert).not.toContainText('Account not found')
+  expect(errors).toEqual([])
+})
+
+test('the page runs under a Content-Security-Policy that refuses a script placed in the page', async ({ page, request }) => {
+  const errors = pageErrors(page)
+  await openHomeAround(page, demoAddresses.piccadilly)
+  await expect(pizzeriaCard(page)).toBeVisible()
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self'")
+  const ran = await page.evaluate(() => new Promise((resolve) => {
+    const script = document.createElement('script')
+    script.textContent = 'window.__injected = true'
+    document.addEventListener('securitypolicyviolation', () => resolve((window as unknown as { __injected?: boolean }).__injected ?? false), { once: true })
+    document.body.append(script)
+  }))
+  expect(ran).toBe(false)
+  expect(errors.filter((error) => !/Content Security Policy/.test(error))).toEqual([])
+
+  const courier = await request.get(`${serviceOrigin}/courier/track/5001`)
+  expect(courier.headers()['content-security-policy']).toContain("default-src 'none'")
 })
