@@ -117,6 +117,8 @@ const catalogueKeys: Record<string, string[]> = {
 const addedKeys = [
   'title.privacy', 'message.processing_wait_notifications', 'title.warning', 'message.payment_failed',
   'message.no-orders-placed', 'message.address_not_found', 'message.delivery_check_failed', 'button.try_again',
+  'message.no_connection', 'message.request_timed_out', 'message.locations_failed', 'message.screen_load_failed',
+  'message.login_to_apply_coupon',
 ]
 
 const entries = Object.entries(messages as Record<string, Record<string, string>>)

@@ -13,7 +13,7 @@ export function isScreenLoadFailure(error: unknown): boolean {
 type Notify = (retry: () => void) => Promise<{ dismiss(): Promise<unknown> } | undefined>
 
 const notifyByToast: Notify = (retry) =>
-  showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.retry'), retry).catch(() => undefined)
+  showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry).catch(() => undefined)
 
 /**
  * A screen whose code cannot be fetched (the phone is offline) leaves the customer where they
