@@ -50,7 +50,8 @@ describe('shownSpecials', () => {
   const specials = [special(1, 'Beef burger', false), special(2, 'Veggie burger'), special(3, 'Soup')]
 
   it('shows every special without a search, whatever the type', () => {
-    expect(shownSpecials(specials, '', 2)).toBe(specials)
+    expect(shownSpecials(specials, '', 2)).toEqual(specials)
+    expect(shownSpecials([null, ...specials] as typeof specials, '', 2)).toEqual(specials)
     expect(shownSpecials(undefined, '', 2)).toEqual([])
   })
 
