@@ -1,4 +1,4 @@
-import { isRecord, type LocationMenuItem } from '@/service-client'
+import { isRecord, isRefusal, type LocationMenuItem } from '@/service-client'
 
 const listOr = (value: unknown) => (Array.isArray(value) ? value.filter((entry) => isRecord(entry)) : [])
 
@@ -22,7 +22,7 @@ function product(record: Record<string, unknown>): unknown {
  * refusal or no dish at all.
  */
 export function menuItemFromAnswer(body: unknown): LocationMenuItem | null {
-  if (!isRecord(body) || (body.error !== undefined && body.error !== null && body.error !== '')) return null
+  if (!isRecord(body) || isRefusal(body)) return null
   if (body.id === undefined || body.id === null) return null
   withLists(body, { options: option, sections: (section) => withLists(section, { subProducts: product }) })
   return body as unknown as LocationMenuItem

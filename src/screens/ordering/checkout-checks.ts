@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import {
   ORDER, buildAvailabilityRequest, canOrderForType, checkItemsAvailability, deepClone, escapeHtml, getItemTotal,
   getLocation, getLocationMenuItem, getMinimumOrderAmount, getUnitPrice, isAllowedForOrderType, isAvailableAtTime,
-  isAvailableOnDay, isRecord, isSameId, now, priceChangedItemsHtml, toDecimal, unavailableForTypeHtml,
+  isAvailableOnDay, isRecord, isRefusal, isSameId, now, priceChangedItemsHtml, toDecimal, unavailableForTypeHtml,
   unavailableItemsHtml, validateRequiredItems,
   type BasketLine, type BasketOrder, type Location, type LocationMenuItem, type LocationQuery, type MoneyFormatter,
 } from '@/service-client'
@@ -34,8 +34,6 @@ const listOf = (value: unknown): Record<string, unknown>[] =>
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** A success body that carries `error` is a refusal, never data. */
-const isRefusal = (body: unknown) => isRecord(body) && body.error !== undefined && body.error !== null && body.error !== ''
 
 /**
  * Takes the named dishes out of the basket (and with `deepRemove` the named sections, groups and

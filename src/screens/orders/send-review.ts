@@ -1,4 +1,4 @@
-import { getErrorMessage, isRecord, postLocationReview, type PlacedOrder } from '@/service-client'
+import { getErrorMessage, isRefusal, postLocationReview, type PlacedOrder } from '@/service-client'
 import { failedAnswer } from '@/screens/sign-in/failed-answer'
 import { reviewPayload, type ReviewValues } from './review-form'
 
@@ -11,8 +11,7 @@ export type ReviewOutcome = { kind: 'sent' } | { kind: 'refused' | 'failed'; mes
 export async function sendReview(values: ReviewValues, order: PlacedOrder): Promise<ReviewOutcome> {
   try {
     const { data } = await postLocationReview(order.location?.id ?? '', reviewPayload(values, order))
-    const refusal = isRecord(data) ? data.error : undefined
-    if (refusal !== undefined && refusal !== null && refusal !== '') return { kind: 'refused', message: getErrorMessage(data) }
+    if (isRefusal(data)) return { kind: 'refused', message: getErrorMessage(data) }
     return { kind: 'sent' }
   } catch (error) {
     return { kind: 'failed', message: getErrorMessage(failedAnswer(error).body) }
