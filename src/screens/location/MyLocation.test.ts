@@ -123,12 +123,17 @@ describe('MyLocation: loading', () => {
     expect(notice.find('br').exists()).toBe(true)
   })
 
-  it('tells when the menu cannot be loaded and shows that no categories are available', async () => {
-    vi.mocked(client.getLocation).mockRejectedValue(new Error('offline'))
+  it('tells when the menu cannot be loaded and offers to ask again in its place', async () => {
+    vi.mocked(client.getLocation).mockRejectedValueOnce(new Error('offline'))
     await openScreen()
     expect(dialogs.showInfoModal).toHaveBeenCalledWith({ title: 'Warning', message: MENU_LOAD_FAILED })
-    expect(wrapper!.find('.empty-message').text()).toBe('No categories are available')
+    expect(wrapper!.find('.request-failed-message').text()).toBe('Sorry, An Error occured, please try again.')
     expect(wrapper!.findAll('.menu-item')).toHaveLength(0)
+
+    await wrapper!.find('.request-failed-retry').trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('.request-failed').exists()).toBe(false)
+    expect(dishNames()).toContain('Margherita')
   })
 })
 
@@ -156,7 +161,7 @@ describe('MyLocation: trees by order type', () => {
     useCartStore().order.orderType = 2
     await flushPromises()
     expect(dishNames()).toEqual([])
-    expect(wrapper!.find('.empty-message').text()).toBe('No categories are available')
+    expect(wrapper!.find('.request-failed').exists()).toBe(true)
   })
 
   it('a menu change on the service rebuilds the trees and clears the flag', async () => {

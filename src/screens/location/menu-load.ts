@@ -4,15 +4,20 @@ import { showInfoModal } from '@/app/dialogs'
 
 export const MENU_LOAD_FAILED = 'An Error Occured while trying to get the Menu details, please try in few minutes'
 
-/** Loads the selected location's menu tree into the store; `onLoaded` rebuilds the screen's trees from it. */
-export async function loadMenu(onLoaded: () => void): Promise<void> {
+/**
+ * Loads the selected location's menu tree into the store; `onLoaded` rebuilds the screen's trees
+ * from it. Answers whether the menu came.
+ */
+export async function loadMenu(onLoaded: () => void): Promise<boolean> {
   const locationStore = useLocationStore()
   try {
     const tree = (await getLocation((locationStore.selectedLocation as Partial<Location>).id as number, 'menulist')).data
     locationStore.categories = tree
     onLoaded()
     locationStore.menuItems = flattenMenuItems(tree)
+    return true
   } catch {
     await showInfoModal({ title: 'Warning', message: MENU_LOAD_FAILED })
+    return false
   }
 }
