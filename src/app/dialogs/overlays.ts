@@ -32,14 +32,22 @@ export async function showToast(
   await toast.present()
 }
 
+export const RETRY_TOAST_DURATION_MS = 8000
+
 /**
- * A failure that the customer can try again: a toast at the bottom with a Retry button, which
- * stays until it is tapped or swiped away. `retry` runs on the tap.
+ * A failure that the customer can try again: a toast with a Retry button for eight seconds (it
+ * can be swiped away), so it never stays over the screen. `retry` runs on the tap.
  */
-export async function showRetryToast(message: string, retryText: string, retry: () => void): Promise<HTMLIonToastElement> {
+export async function showRetryToast(
+  message: string,
+  retryText: string,
+  retry: () => void,
+  position: 'top' | 'bottom' = 'bottom',
+): Promise<HTMLIonToastElement> {
   const toast = await toastController.create({
     message: sanitizeHtml(message),
-    position: 'bottom',
+    duration: RETRY_TOAST_DURATION_MS,
+    position,
     swipeGesture: 'vertical',
     cssClass: 'retry-toast',
     buttons: [{ text: retryText, role: 'retry', handler: retry }],

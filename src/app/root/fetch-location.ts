@@ -23,7 +23,7 @@ export async function fetchLocation(): Promise<void> {
     location = (await getLocation((locationStore.selectedLocation as Location).id, null, deliveryQuery())).data
   } catch {
     // The location held stays (a refusal is never taken for it); the customer hears of the failure.
-    void showRetryToast(i18n.global.t('generic_error.refresh_location_data'), i18n.global.t('button.try_again'), () => void fetchLocation())
+    void showRetryToast(i18n.global.t('generic_error.refresh_location_data'), i18n.global.t('button.try_again'), () => void fetchLocation(), 'top')
     return
   }
   const coupon = getAutoAppliedCoupon(location)
