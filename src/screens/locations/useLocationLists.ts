@@ -135,7 +135,7 @@ export function useLocationLists() {
   // A location taken off the favourites elsewhere (the favourites tab) loses its heart here too.
   onPlaceUnmarked((locationId) => {
     const lists = [openLocations.delivery, openLocations.collection, preOrderLocations.value]
-    for (const location of lists.flatMap((list) => list?.data ?? [])) {
+    for (const location of lists.flatMap((list) => recordsOf(list?.data))) {
       if (isSameId(location?.id, locationId)) location.is_favourite = false
     }
   })
