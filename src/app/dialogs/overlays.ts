@@ -45,7 +45,7 @@ export async function showRetryToast(
   position: 'top' | 'bottom' = 'bottom',
 ): Promise<HTMLIonToastElement> {
   const toast = await toastController.create({
-    message: sanitizeHtml(message),
+    message: await sanitizeHtmlOnce(message),
     duration: RETRY_TOAST_DURATION_MS,
     position,
     swipeGesture: 'vertical',

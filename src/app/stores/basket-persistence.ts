@@ -1,5 +1,6 @@
 import type { PiniaPluginContext } from 'pinia'
 import { toRaw, watch } from 'vue'
+import { keepSavedShapes } from './saved-shape'
 
 export const BASKET_STORE_ID = 'cartStore'
 
@@ -37,7 +38,8 @@ const afterNextFrame: Later = (run) => {
  * list of lines, and the store's other fields.
  */
 export function basketPersistence(storage: Storage, serializer: Serializer, later: Later = afterNextFrame) {
-  return ({ store }: PiniaPluginContext) => {
+  return (context: PiniaPluginContext) => {
+    const { store } = context
     if (store.$id !== BASKET_STORE_ID) return
 
     const saved = storage.getItem(BASKET_STORE_ID)
@@ -47,6 +49,8 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       } catch {
         // A saved text that is not a record leaves the initial basket in place.
       }
+      // Before the watcher below first reads the basket: a saved field of the wrong shape is mended.
+      keepSavedShapes(context)
     }
 
     // What the storage held after this store last read or wrote it. A text written there since

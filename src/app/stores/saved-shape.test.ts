@@ -79,12 +79,12 @@ describe('a saved store that is corrupted', () => {
   const cases = Object.keys(stores).flatMap((id) => corruptions.map(([name, text]) => [id as StoreId, name, text] as const))
 
   it.each(cases)('%s saved as %s: the app starts, and the other stores keep their saved state', async (id, _, text) => {
-    launchStores(storage)
+    launchStores(memoryStorage())
     useUserStore().token = 'kept-token'
     useLocalStore().skip = true
     useCartStore().order.items.push(basketLine())
     useLocationStore().selectedLocation = { id: 4, slug: 'delta' } as never
-    await Promise.resolve()
+    for (const [name, use] of Object.entries(stores)) storage.setItem(name, JSON.stringify(use().$state))
     storage.setItem(id, text(id))
 
     launchStores(storage)

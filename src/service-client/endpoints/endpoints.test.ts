@@ -163,7 +163,7 @@ describe('endpoint answers', () => {
     ['getOrder', () => getOrder(5), { error: 'No' }],
   ])('%s rejects a refusal inside a success body, with the answer as its response', async (_, call, body) => {
     server.respond(() => ({ status: 200, body }))
-    const error = await call().then(() => { throw new Error('resolved') }, (caught: AxiosError) => caught)
+    const error = await call().then(() => { throw new Error('resolved') }, (caught: ServiceRequestError) => caught)
     expect(error.response).toEqual({ status: 200, data: body })
   })
 
