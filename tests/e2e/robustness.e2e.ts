@@ -94,6 +94,8 @@ test('offline, a screen whose code cannot load says so and opens once the connec
   const errors = pageErrors(page)
   await openHomeAround(page, demoAddresses.piccadilly)
   await expect(pizzeriaCard(page)).toBeVisible()
+  // The app fetches the message's own code once it is idle, while still online.
+  await page.waitForFunction(() => customElements.get('ion-toast') !== undefined)
 
   await context.setOffline(true)
   await pizzeriaCard(page).click()

@@ -1,4 +1,5 @@
 import type { Router } from 'vue-router'
+import { toastController } from '@ionic/vue'
 import { showRetryToast } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
 
@@ -14,6 +15,16 @@ type Notify = (retry: () => void) => Promise<{ dismiss(): Promise<unknown> } | u
 
 const notifyByToast: Notify = (retry) =>
   showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry).catch(() => undefined)
+
+/**
+ * The message's own code is fetched once the page is idle, while the connection is there: offline
+ * it could not be fetched either. A toast is made and dropped unseen.
+ */
+function prepareMessage(target: Window): void {
+  const prepare = () => { toastController.create({ message: '' }).then((toast) => toast.remove(), () => undefined) }
+  if (typeof target.requestIdleCallback === 'function') target.requestIdleCallback(prepare, { timeout: 2000 })
+  else target.setTimeout(prepare, 1000)
+}
 
 /**
  * A screen whose code cannot be fetched (the phone is offline) leaves the customer where they
@@ -39,6 +50,7 @@ export function recoverFailedScreenLoads(router: Router, notify: Notify = notify
     void message?.then((shown) => shown?.dismiss())
     message = notify(retry)
   })
+  if (notify === notifyByToast) prepareMessage(target)
   target.addEventListener('online', retry)
   // The tap that started the navigation also gets its rejection; the failure is told above.
   target.addEventListener('unhandledrejection', (event) => {

@@ -1,6 +1,6 @@
 import type { PiniaPluginContext } from 'pinia'
 import { toRaw, watch } from 'vue'
-import { keepSavedShapes } from './saved-shape'
+import { mendSavedShape } from './saved-shape'
 
 export const BASKET_STORE_ID = 'cartStore'
 
@@ -43,6 +43,7 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
     if (store.$id !== BASKET_STORE_ID) return
 
     const saved = storage.getItem(BASKET_STORE_ID)
+    let mended = false
     if (saved !== null) {
       try {
         store.$patch(serializer.deserialize(saved) as Record<string, never>)
@@ -50,7 +51,7 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
         // A saved text that is not a record leaves the initial basket in place.
       }
       // Before the watcher below first reads the basket: a saved field of the wrong shape is mended.
-      keepSavedShapes(context)
+      mended = mendSavedShape(context)
     }
 
     // What the storage held after this store last read or wrote it. A text written there since
@@ -97,6 +98,8 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       { flush: 'sync' },
     )
     store.$onAction(({ after }) => after(schedule))
+    // A mended basket is saved as mended.
+    if (mended) schedule()
     window.addEventListener('pagehide', saveNow)
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') saveNow()
