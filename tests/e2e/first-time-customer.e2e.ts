@@ -61,7 +61,8 @@ test('a menu flag left by another location does not show that location\'s menu u
   const notice = page.locator('ion-modal.async-modal')
   await expect(notice).toContainText('An Error Occured while trying to get the Menu details')
   await notice.getByRole('button', { name: 'Close' }).click()
-  await expect(page.getByText('No categories are available')).toBeVisible()
+  // In the stale menu's place: the failure, with a way to ask again.
+  await expect(page.locator('.request-failed-retry')).toBeVisible()
   await expect(page.getByText('Left-over margherita')).toHaveCount(0)
   await expect(page.getByText('Northern Quarter Noodles').first()).toBeVisible()
 })
