@@ -28,7 +28,7 @@ export function firstScreenFiles(manifest) {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
   if (!entry) throw new Error('The build has no entry chunk.')
   visit(entry)
-  if (!manifest[FIRST_SCREEN]) throw new Error(`The build has no chunk for ${FIRST_SCREEN}.`)
+  // The first screen may come with the entry rather than as a chunk of its own.
   visit(FIRST_SCREEN)
   for (const key of ALWAYS_AT_START) visit(key)
   return { js: [...js], css: [...css] }

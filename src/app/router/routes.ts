@@ -1,5 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import Index from '@/app/Index.vue'
+// The first screen comes with the entry: fetched apart, it would wait for the entry to run first.
+import Locations from '@/screens/locations/Locations.vue'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -16,7 +18,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/',
     component: Index,
     children: [
-      { path: '', name: 'Locations', component: () => import('@/screens/locations/Locations.vue') },
+      { path: '', name: 'Locations', component: Locations },
       { path: 'orders', name: 'Orders', meta: signedIn, component: () => import('@/screens/orders/Orders.vue') },
       { path: 'favourites', name: 'Favourites', meta: signedIn, component: () => import('@/screens/favourites/Favourites.vue') },
       { path: 'account', name: 'AccountHome', meta: signedIn, component: () => import('@/screens/account/AccountHome.vue') },

@@ -47,6 +47,12 @@ export function createLatestListFetch<Slot extends string, Body>(
       // turn still makes it into the request.
       queueMicrotask(() => queueMicrotask(() => void run()))
     },
+    /** Sends at once, in place of a request still waiting for the end of the turn. */
+    sendNow() {
+      if (stopped) return
+      scheduled = true
+      void run()
+    },
     /** Sends nothing more and drops the answers still to come. */
     stop() {
       stopped = true

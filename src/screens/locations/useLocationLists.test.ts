@@ -88,4 +88,13 @@ describe('the category slider and the chosen categories', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(queries().map((query) => query.categoryIds)).toEqual([[4, 5], [4, 5]])
   })
+
+  it('sends the first lists within the turn that creates the screen, and a refresh of that turn adds no request', async () => {
+    const shown = useLists()
+    shown.refreshLocations()
+    shown.loadLocations()
+    expect(queries()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(queries()).toHaveLength(2)
+  })
 })

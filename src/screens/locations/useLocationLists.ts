@@ -87,6 +87,15 @@ export function useLocationLists() {
     preOrderFetch.schedule()
   }
 
+  /**
+   * The screen's first lists, sent at once: the turn that creates the screen draws the whole
+   * app, and nothing in it changes what they ask for.
+   */
+  function loadLocations() {
+    openFetch.sendNow()
+    preOrderFetch.sendNow()
+  }
+
   function applyPickedAddress({ position, selectedAddress }: PickedAddress) {
     const filters = localStore.filters
     if (position) {
@@ -162,7 +171,7 @@ export function useLocationLists() {
 
   return {
     categories, openLocations, preOrderLocations, loading, failed, openList, preOrderList, availableCategories,
-    isChosenCategory, refreshLocations, applyPickedAddress, searchFor, toggleCategory, chooseCategories,
+    isChosenCategory, loadLocations, refreshLocations, applyPickedAddress, searchFor, toggleCategory, chooseCategories,
     markFavourite, loadLookups, refreshAll,
   }
 }
