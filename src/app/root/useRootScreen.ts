@@ -48,8 +48,9 @@ export function useRootScreen() {
         expiry.stop()
       }
     },
-    // Three levels: the two sources, the basket's fields, and the lines in its list.
-    { deep: 3, immediate: true },
+    // The basket's fields and the lines in its list, not the lines' own fields. A watch of several
+    // sources walks one level more than it is told: the list of the sources.
+    { deep: 2, immediate: true },
   )
   // What the totals are made of; the totals they write are not among it, so writing them does
   // not start another round.

@@ -9,7 +9,8 @@ interface Serializer {
   deserialize(text: string): Record<string, unknown>
 }
 
-type Later = (run: () => void) => void
+/** Runs a save that is due at a later moment. */
+export type SaveLater = (run: () => void) => void
 
 // The saves still waiting, one per basket store alive (tests launch the app many times).
 const waitingSaves = new Set<{ cancel(): void }>()
@@ -22,7 +23,7 @@ export function dropWaitingBasketSaves(): void {
 
 // Right after the frame that shows a change, so the save never delays that frame and a basket
 // is never long unsaved; without frames (a hidden page, tests) on the next turn of the event loop.
-const afterNextFrame: Later = (run) => {
+const afterNextFrame: SaveLater = (run) => {
   if (typeof window.requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
     window.requestAnimationFrame(() => setTimeout(run, 0))
   } else {
@@ -37,7 +38,7 @@ const afterNextFrame: Later = (run) => {
  * store's revision (bumped by its actions and `touchBasket()`), the basket's own fields and its
  * list of lines, and the store's other fields.
  */
-export function basketPersistence(storage: Storage, serializer: Serializer, later: Later = afterNextFrame) {
+export function basketPersistence(storage: Storage, serializer: Serializer, later: SaveLater = afterNextFrame) {
   return (context: PiniaPluginContext) => {
     const { store } = context
     if (store.$id !== BASKET_STORE_ID) return

@@ -1,6 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { basketPersistence } from './basket-persistence'
+import { basketPersistence, type SaveLater } from './basket-persistence'
 import { keepSavedShapes } from './saved-shape'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -25,11 +25,12 @@ export const savedStateSerializer = {
  * after the next frame) and, when first used, restores its saved fields over its initial state:
  * nested records merge field by field, lists are replaced whole, fields missing from the saved
  * text keep their initial values, and so do saved fields of the wrong shape (see `keepSavedShapes`).
+ * `saveBasketLater` chooses when a basket save that is due runs (after the next frame by default).
  */
-export function createStores(storage: Storage = window.localStorage): Pinia {
+export function createStores(storage: Storage = window.localStorage, saveBasketLater?: SaveLater): Pinia {
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage, serializer: savedStateSerializer }))
-  pinia.use(basketPersistence(storage, savedStateSerializer))
+  pinia.use(basketPersistence(storage, savedStateSerializer, saveBasketLater))
   // Last: it checks what the plugins above restored.
   pinia.use(keepSavedShapes)
   return pinia
