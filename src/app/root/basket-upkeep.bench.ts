@@ -1,5 +1,4 @@
-import { createApp, defineComponent, h, nextTick, toRaw } from 'vue'
-import { setActivePinia } from 'pinia'
+import { defineComponent, h, nextTick, toRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { IonicVue } from '@ionic/vue'
 import { afterAll, bench, describe } from 'vitest'
@@ -9,7 +8,7 @@ import { createFakeRealtimeClient } from '@/platform/realtime/fake-client'
 import { setRealtimeClient } from '@/platform/realtime'
 import { useCartStore } from '@/app/stores'
 import { savedStateSerializer } from '@/app/stores/persistence'
-import { createStores } from '@/app/stores/persistence'
+import { launchStores } from '@/app/stores/test/launch-stores'
 import { createTestRouter } from '@/app/router/test-router'
 import { useRootScreen } from './useRootScreen'
 
@@ -17,9 +16,7 @@ import { useRootScreen } from './useRootScreen'
 // save a change makes due runs after the frame that shows the change; here it is held back, so
 // that the change is timed on its own and the save apart.
 setRealtimeClient(createFakeRealtimeClient())
-const pinia = createStores(localStorage, () => undefined)
-createApp({}).use(pinia)
-setActivePinia(pinia)
+const pinia = launchStores(localStorage, () => undefined)
 const cart = useCartStore()
 cart.order = basketOrder(richBasketFields(100))
 const router = createTestRouter()
