@@ -8,6 +8,7 @@ import { filters } from '@/app/filters'
 import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createAppRouter } from '@/app/router'
 import { recoverFailedScreenLoads } from '@/app/router/screen-load'
+import { restorePageAfterOverlays } from '@/app/dialogs/page-after-overlays'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
@@ -31,6 +32,7 @@ const bridge = getDeviceBridge()
 // every step below it has been done.
 const router = createAppRouter()
 recoverFailedScreenLoads(router)
+restorePageAfterOverlays()
 
 const app = createApp(App)
 app.config.globalProperties.$filters = filters

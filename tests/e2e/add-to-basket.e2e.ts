@@ -130,6 +130,8 @@ test('a dish of a second location asks first: No keeps the first basket, Yes and
 
   await page.goBack()
   await page.locator('.locations-open .location-card', { hasText: 'Northern Quarter Noodles' }).click()
+  await expect(page.locator('ion-alert button', { hasText: 'Yes' })).toBeVisible()
+  await expectNoSeriousViolations(page, 'other location question')
   await page.locator('ion-alert button', { hasText: 'Yes' }).click()
   await expect(page.locator('.menu-item').first()).toBeVisible()
   await control(request, '/failures', { path: '/location/2', method: 'GET', kind: 'error' })
@@ -140,6 +142,7 @@ test('a dish of a second location asks first: No keeps the first basket, Yes and
   const question = page.locator('ion-modal.confirmation-modal')
   await tapAdd(page, 'Chilli ramen')
   await expect(question).toContainText('You have items in your cart from a different location')
+  await expectNoSeriousViolations(page, 'other location basket question')
   await question.getByRole('button', { name: 'No' }).click()
   await expect(sheet(page)).toHaveCount(0)
   expect((await savedStore(page, 'cartStore')).order).toMatchObject({ locationId: 1, items: [{ name: 'Garlic bread' }] })

@@ -36,10 +36,11 @@ async function fillBasket(page: Page, locationName: string, dishes: string[]) {
 const basketLine = (page: Page, name: string) => page.locator('.basket-item').filter({ has: page.locator('.basket-item-name', { hasText: name }) })
 const totalRow = (page: Page, label: string) => page.locator('.basket-totals .total-row').filter({ has: page.locator('dt', { hasText: label }) }).locator('dd')
 const dialog = (page: Page) => page.locator('ion-modal.async-modal, ion-modal#items-availibility-modal').last()
-// Screenshots wait for overlays to finish moving.
+// Screenshots wait for overlays to finish moving; each screen shot is scanned too.
 const snap = async (page: Page, name: string) => {
   await page.waitForTimeout(600)
   await page.screenshot({ path: `.test-output/screens/${name}.png`, fullPage: true })
+  await expectNoSeriousViolations(page, name)
 }
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click()
 
@@ -102,7 +103,6 @@ test('Proceed removes a dish that went off the menu and reports a changed price'
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await expect(dialog(page)).toContainText('Cola')
   await snap(page, 'basket-price-change')
-  await expectNoSeriousViolations(page, 'basket-price-change')
   await expect(dialog(page).getByRole('button', { name: 'Remove Item(s)' })).toBeVisible()
   await dialog(page).getByRole('button', { name: 'Continue' }).click()
   await expect(page).toHaveURL(/\/checkout$/)
@@ -125,7 +125,6 @@ test('a customer without a telephone number adds it in the profile sheet and goe
   const sheet = page.locator('ion-modal').filter({ hasText: 'The following details are missing from your account' })
   await expect(sheet.locator('.missing-details-list')).toHaveText('Mobile Number')
   await snap(page, 'basket-profile-sheet')
-  await expectNoSeriousViolations(page, 'basket-profile-sheet')
   await sheet.getByRole('textbox', { name: 'Mobile Number' }).fill('07700 900456')
   await sheet.getByRole('button', { name: 'Save' }).click()
   await expect(page).toHaveURL(/\/checkout$/)
@@ -145,14 +144,13 @@ test('the profile page saves a changed name and stays open', async ({ page, requ
   await expect.poll(async () => (await savedStore(page, 'userStore')).user.last_name).toBe('Hart-Jones')
   await expect(page).toHaveURL(/\/account\/edit$/)
   await snap(page, 'account-edit')
-  await expectNoSeriousViolations(page, 'account-edit')
 })
 
 test('a tapped line opens in the item sheet to be changed, and a slid line is removed by its delete button', async ({ page, request }) => {
   await signIn(page, request, 'amelia')
   await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread'])
 
-  await basketLine(page, 'Garlic bread').click()
+  await basketLine(page, 'Garlic bread').getByRole('button', { name: /Garlic bread/ }).click()
   const sheet = page.locator('ion-modal.order-item-modal')
   await expect(sheet.locator('ion-title')).toHaveText('Editing Menu Choices')
   await sheet.locator('.order-item-submit').click()

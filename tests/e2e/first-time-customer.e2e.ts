@@ -60,9 +60,11 @@ test('a menu flag left by another location does not show that location\'s menu u
   await page.goto('/northern-quarter-noodles')
   const notice = page.locator('ion-modal.async-modal')
   await expect(notice).toContainText('An Error Occured while trying to get the Menu details')
+  await expectNoSeriousViolations(page, 'menu failure notice')
   await notice.getByRole('button', { name: 'Close' }).click()
   // In the stale menu's place: the failure, with a way to ask again.
   await expect(page.locator('.request-failed-retry')).toBeVisible()
+  await expectNoSeriousViolations(page, 'menu failed, Try again')
   await expect(page.getByText('Left-over margherita')).toHaveCount(0)
   await expect(page.getByText('Northern Quarter Noodles').first()).toBeVisible()
 })

@@ -2,15 +2,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { demoAddresses, seedReturningCustomer } from './support/customer'
 import { control, serviceOrigin } from './support/local-service'
 import { serviceState } from './support/basket'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 // The whole road through the screens themselves: sign-in, home list, menu, item sheet, basket,
 // checkout, review, payment, completed, tracking and the review of the order.
 
 const shots = '.test-output/screens/road'
 const snap = async (page: Page, name: string) => {
-  // Overlays finish moving first.
+  // Overlays finish moving first; each screen shot is scanned too.
   await page.waitForTimeout(600)
   await page.screenshot({ path: `${shots}/${name}.png`, fullPage: true })
+  await expectNoSeriousViolations(page, name)
 }
 
 const dish = (page: Page, name: string) =>
@@ -21,7 +23,9 @@ const group = (page: Page, name: string) =>
 const expand = (box: Locator) => box.locator('.choice-group-header').click()
 const totalRow = (page: Page, label: string) =>
   page.locator('.basket-totals .total-row').filter({ has: page.locator('dt', { hasText: label }) }).locator('dd')
-const payButton = (page: Page) => page.locator('.payment-footer ion-button')
+const payButton = (page: Page) => page.getByRole('button', { name: /^(Pay now|Place order for) £/ })
+/** The amount the pay button shows, read from its name. */
+const payAmount = async (page: Page) => pence(await payButton(page).ariaSnapshot())
 const panel = (page: Page) => page.locator('.order-status')
 
 async function signInThroughScreens(page: Page) {
@@ -126,7 +130,7 @@ test('amelia signs in, fills a delivery basket through the screens, pays by a ne
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await expectNothingBroken(page)
   await snap(page, '08-checkout')
-  await checkout.locator('.checkout-next').click()
+  await page.getByRole('button', { name: 'Next', exact: true }).click()
 
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/review$/)
   await expectNothingBroken(page)
@@ -134,22 +138,22 @@ test('amelia signs in, fills a delivery basket through the screens, pays by a ne
   const review = await reviewTotals(page)
   expect(review.Total).toBe(basket.Total)
   expect(review['Sub Total']).toBe(basket['Sub Total'])
-  await page.locator('.review-step .proceed-to-payment').click()
+  await page.getByRole('button', { name: 'Proceed to payment' }).click()
 
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/payment$/)
   await page.getByText('Credit/Debit Card').click()
   await snap(page, '10-payment-cards')
-  await page.locator('.card-choice .add-card-button').click()
+  await page.getByRole('button', { name: 'Use another card' }).click()
   const cardSheet = page.locator('ion-modal.add-new-card')
   await cardSheet.getByLabel('Card number').fill('4242 4242 4242 4242')
   await cardSheet.getByLabel('Expiry date').fill('12 / 34')
   await cardSheet.getByLabel('CVC').fill('123')
   await cardSheet.getByRole('button', { name: 'Use New Card' }).click()
   await expect(cardSheet).toBeHidden()
-  await expect(payButton(page)).toHaveText(/^Pay now £\d+\.\d{2}$/)
+  await expect(payButton(page)).toHaveAccessibleName(/^Pay now £\d+\.\d{2}$/)
   await expectNothingBroken(page)
   await snap(page, '11-payment-new-card')
-  const shown = pence((await payButton(page).textContent()) ?? '')
+  const shown = await payAmount(page)
   expect(shown).toBe(pence(basket.Total))
   await payButton(page).click()
 
@@ -163,7 +167,7 @@ test('amelia signs in, fills a delivery basket through the screens, pays by a ne
   await expectNothingBroken(page)
   await snap(page, '12-completed')
 
-  await page.locator('.order-completed ion-button.track-order').click()
+  await page.getByRole('button', { name: 'Track your order' }).click()
   await expect(page).toHaveURL(new RegExp(`/pizzeria-piccadilly/${orderId}/track$`))
   await expect(panel(page)).toContainText(`Order ID: ${orderId}`)
   await snap(page, '13-track-received')
@@ -176,7 +180,7 @@ test('amelia signs in, fills a delivery basket through the screens, pays by a ne
   await expectNothingBroken(page)
   await snap(page, '14-track-completed')
 
-  await panel(page).locator('ion-button.leave-review').click()
+  await page.getByRole('button', { name: 'Leave review' }).click()
   const dialog = page.locator('ion-modal.new-review-modal')
   await expect(dialog).toContainText('Write Review')
   for (const name of ['How was the food overall', 'How was the service', 'How was the Delivery']) {
@@ -206,18 +210,18 @@ test('the same road for a collection order paid in cash', async ({ page, request
   await expect(page.locator('ion-loading')).toHaveCount(0)
   await expectNothingBroken(page)
   await snap(page, 'c2-checkout')
-  if (page.url().endsWith('/checkout')) await page.locator('.checkout-step .checkout-next').click()
+  if (page.url().endsWith('/checkout')) await page.getByRole('button', { name: 'Next', exact: true }).click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/review$/)
   await expectNothingBroken(page)
   await snap(page, 'c3-review')
   expect((await reviewTotals(page)).Total).toBe(basket.Total)
-  await page.locator('.review-step .proceed-to-payment').click()
+  await page.getByRole('button', { name: 'Proceed to payment' }).click()
 
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/payment$/)
-  await expect(payButton(page)).toHaveText(/^Place order for £\d+\.\d{2}$/)
+  await expect(payButton(page)).toHaveAccessibleName(/^Place order for £\d+\.\d{2}$/)
   await expectNothingBroken(page)
   await snap(page, 'c4-payment')
-  const shown = pence((await payButton(page).textContent()) ?? '')
+  const shown = await payAmount(page)
   expect(shown).toBe(pence(basket.Total))
   await payButton(page).click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/\d+\/completed$/)

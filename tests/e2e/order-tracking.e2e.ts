@@ -61,6 +61,7 @@ test('after a cash order the completed screen shows it and the basket is empty; 
   await control(request, `/orders/${orderId}/status`, { order_status: 5 })
   await expect(panel(page).locator('.status-text')).toContainText('Your order has been Completed')
   await shoot(page, testInfo.outputPath('track-completed.png'))
+  await expectNoSeriousViolations(page, 'order tracking, completed')
 
   await page.getByRole('button', { name: 'Leave review' }).click()
   const dialog = page.locator('ion-modal.new-review-modal')

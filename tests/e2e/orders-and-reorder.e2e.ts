@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { savedStore } from './support/customer'
 import { control } from './support/local-service'
 import { signInAmelia } from './support/orders'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 const shoot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' })
 const card = (page: Page, kind: 'upcoming' | 'past', orderId: number) =>
@@ -18,17 +19,21 @@ test('amelia\'s orders tab shows her two current orders and her past ones', asyn
   await expect(card(page, 'upcoming', 5004)).toContainText('Burger Barn')
   await expect(card(page, 'upcoming', 5003)).toContainText('Sushi Station')
   await shoot(page, testInfo.outputPath('orders-upcoming.png'))
+  await expectNoSeriousViolations(page, 'orders-upcoming')
 
   await page.locator('ion-segment-button', { hasText: 'Past' }).click()
   await expect(page.locator('.order-list-past .order-card')).toHaveCount(2)
   await expect(card(page, 'past', 5001).locator('ion-badge')).toHaveText('Completed')
   await expect(card(page, 'past', 5002).locator('ion-badge')).toHaveText('Rejected')
   await shoot(page, testInfo.outputPath('orders-past.png'))
+  await expectNoSeriousViolations(page, 'orders-past')
 
   await card(page, 'past', 5001).getByRole('button', { name: 'View details' }).click()
   const details = page.locator('ion-modal.order-details')
   await expect(details).toContainText('Pizzeria Piccadilly')
   await expect(details.locator('.order-item')).toHaveCount(2)
+  await shoot(page, testInfo.outputPath('order-details.png'))
+  await expectNoSeriousViolations(page, 'order-details')
   await details.getByRole('button', { name: 'Close' }).click()
   await expect(details).toBeHidden()
 
@@ -36,6 +41,7 @@ test('amelia\'s orders tab shows her two current orders and her past ones', asyn
   await card(page, 'upcoming', 5004).getByRole('button', { name: 'view Status' }).click()
   await expect(page).toHaveURL(/\/burger-barn\/5004\/track$/)
   await expect(page.locator('.order-status')).toContainText('Your order has been Accepted')
+  await expectNoSeriousViolations(page, 'order-tracking')
 })
 
 test('"Reorder" on the completed past order reports the changed price and opens the menu with today\'s basket', async ({ page, request }, testInfo) => {
@@ -53,6 +59,7 @@ test('"Reorder" on the completed past order reports the changed price and opens 
   await expect(report).toContainText('£11.00')
   await expect(report).toContainText('Do you want to continue ?')
   await shoot(page, testInfo.outputPath('reorder-report.png'))
+  await expectNoSeriousViolations(page, 'reorder-report')
   await report.getByRole('button', { name: 'YES' }).click()
 
   await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
@@ -67,11 +74,15 @@ test('"Reorder" on the completed past order reports the changed price and opens 
   expect(basket.deliveryFee).toBe(1.5)
   expect(basket.total).toBeCloseTo(34.1, 2)
   await expect(page.locator('.shopping-bag-total')).toHaveText('£34.10')
+  await expectNoSeriousViolations(page, 'menu-after-reorder')
 
   // A rebuilt line opens in the item sheet with its past choices, at its line price.
   await page.locator('.shopping-bag-button').click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly\/order$/)
-  await page.locator('.basket-line', { hasText: 'Margherita' }).locator('ion-item').click()
+  await expect(page.locator('.basket-line')).toHaveCount(2)
+  await shoot(page, testInfo.outputPath('basket-after-reorder.png'))
+  await expectNoSeriousViolations(page, 'basket-after-reorder')
+  await page.locator('.basket-line').getByRole('button', { name: /Margherita/ }).click()
   const sheet = page.locator('ion-modal.order-item-modal')
   await expect(sheet.locator('.order-item-submit')).toContainText('£28.00')
   await sheet.locator('.order-item-submit').click()
@@ -103,6 +114,7 @@ test('a past page that fails says so and comes with "Try again"', async ({ page,
   await page.locator('ion-segment-button', { hasText: 'Past' }).click()
   const failed = page.locator('.order-list-past [role="alert"]')
   await expect(failed).toContainText('Sorry, An Error occured, please try again.')
+  await expectNoSeriousViolations(page, 'orders-past-failed')
   await failed.getByRole('button', { name: 'Try again' }).click()
   await expect(page.locator('.order-list-past .order-card')).toHaveCount(2)
   await expect(failed).toHaveCount(0)

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control, serviceOrigin } from './support/local-service'
+import { expectNoSeriousViolations } from './support/accessibility'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- service records are read field by field
 type Json = any
@@ -45,6 +46,7 @@ test('a refused location reload keeps the selected location and the basket, says
 
   await expect(toast(page)).toContainText('An Error occurred while refreshing the Location Data')
   await shoot(page, testInfo.outputPath('refused-location.png'))
+  await expectNoSeriousViolations(page, 'refused-location')
   await expect(dishNames(page).first()).toBeVisible()
   const location = await savedStore(page, 'locationStore')
   expect(location.selectedLocation).toMatchObject({ id: 1, slug: 'pizzeria-piccadilly' })
@@ -75,6 +77,7 @@ test('nulls inside the service lists leave every location and dish on screen and
   await expect(page.locator('.locations-open .location-card')).toHaveCount(list.data.length)
   await expectNoBrokenTexts(page)
   await shoot(page, testInfo.outputPath('null-lists-home.png'))
+  await expectNoSeriousViolations(page, 'null-lists-home')
 
   // The same menu with nulls, then as it is: the same dishes show.
   await pizzeriaCard(page).click()
@@ -87,6 +90,7 @@ test('nulls inside the service lists leave every location and dish on screen and
   expect(await dishNames(page).allTextContents()).toEqual(dishes)
   await expectNoBrokenTexts(page)
   await shoot(page, testInfo.outputPath('null-lists-menu.png'))
+  await expectNoSeriousViolations(page, 'null-lists-menu')
   expect(errors).toEqual([])
 })
 
@@ -102,6 +106,7 @@ test('offline, a screen whose code cannot load says so and opens once the connec
   await expect(toast(page)).toContainText('This screen could not be loaded')
   await expect(page).toHaveURL(/\/$/)
   await shoot(page, testInfo.outputPath('offline-screen.png'))
+  await expectNoSeriousViolations(page, 'offline-screen')
 
   await context.setOffline(false)
   await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
@@ -128,6 +133,7 @@ test('stores saved with fields of the wrong shape start the app with the rest of
   await expect(pizzeriaCard(page)).toBeVisible()
   await expect(page.locator('ion-app')).toContainText('Piccadilly')
   await shoot(page, testInfo.outputPath('corrupted-storage.png'))
+  await expectNoSeriousViolations(page, 'corrupted-storage')
   await page.reload()
   await expect(pizzeriaCard(page)).toBeVisible()
   const local = await savedStore(page, 'localStore')
@@ -144,6 +150,7 @@ test('a failed location list says so with a Retry instead of "no restaurants", a
   await expect(failure).toContainText('We could not load the restaurants')
   await expect(page.locator('.locations-open .empty-data')).toHaveCount(0)
   await shoot(page, testInfo.outputPath('failed-list.png'))
+  await expectNoSeriousViolations(page, 'failed-list')
   await failure.locator('ion-button').click()
   await expect(pizzeriaCard(page)).toBeVisible()
 })
@@ -160,6 +167,7 @@ test('a sign-in that meets a server fault says what happened, not "Account not f
   await expect(alert).toContainText('Warning')
   await expect(alert).toContainText('An Error Occured while processing your request.')
   await expect(alert).not.toContainText('Account not found')
+  await expectNoSeriousViolations(page, 'sign-in-server-fault')
   expect(errors).toEqual([])
 })
 

@@ -130,12 +130,17 @@ describe('location card', () => {
     expect(useLocationStore().selectedLocation).toMatchObject({ id: 3, slug: 'location-3' })
   })
 
-  it('with a basket of the same location (id sent as text) opens it without a question and keeps the lines', async () => {
+  // The name's button is how keyboards and screen readers open the card; its click comes up to the card.
+  it.each([
+    ['a tap on the card', (shown: VueWrapper) => shown],
+    ['the name\'s button', (shown: VueWrapper) => shown.get('button.location-card-open')],
+  ])('with a basket of the same location (id sent as text), %s opens it without a question and keeps the lines', async (_, target) => {
     const cartStore = useCartStore()
     cartStore.order.locationId = '3' as never
     cartStore.order.items = [line]
     const shown = await mountCard()
-    await shown.trigger('click')
+    expect(shown.attributes('role')).toBeUndefined()
+    await target(shown).trigger('click')
     await vi.waitFor(() => expect(context.router.currentRoute.value.fullPath).toBe('/location-3'))
     expect(document.querySelector('ion-alert')).toBeNull()
     expect(cartStore.order.items).toEqual([line])

@@ -5,6 +5,7 @@ import { basketLine, tieredLocation } from '@/service-client/test/fixtures'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import * as stores from '@/app/stores'
 import { changeLineQuantity, couponOnEntry, missingProfileFields, proceedToCheckout, type ProceedSteps } from './basket-actions'
+import BasketItem from './BasketItem.vue'
 import StepperButtons from './StepperButtons.vue'
 
 vi.mock('@/app/coupon/applyCoupon', () => ({ applyCoupon: vi.fn(async () => true) }))
@@ -87,6 +88,21 @@ describe('StepperButtons', () => {
     expect(host.findComponent(StepperButtons).emitted('update:quantity')).toEqual([[3]])
     expect(onLine).not.toHaveBeenCalled()
     host.unmount()
+  })
+})
+
+describe('BasketItem', () => {
+  it('edits on a tap of its text, changes quantity on a stepper, and keeps the two apart', async () => {
+    const line = mount(BasketItem, { props: { orderItem: basketLine({ name: 'Garlic bread', quantity: 2, total: 8, comment: 'crispy' }) }, attachTo: document.body })
+    const edit = line.get('button.basket-item-text')
+    expect(edit.text()).toMatch(/2x\s*Garlic bread\s*£8\.00\s*\[crispy\]/)
+    // The edit target holds no control of its own: a tap target inside another is neither reachable nor named.
+    expect(edit.findAll('button, ion-button, [role="button"]')).toHaveLength(0)
+    await edit.trigger('click')
+    await line.get('.stepper-minus').trigger('click')
+    expect(line.emitted('edit')).toHaveLength(1)
+    expect(line.emitted('quantityChange')).toEqual([[1]])
+    line.unmount()
   })
 })
 

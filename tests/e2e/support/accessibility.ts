@@ -25,6 +25,13 @@ export async function expectNoSeriousViolations(page: Page, screen = page.url())
       animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)
     return !moving && !rippling(document)
   }, undefined, { timeout: 3000 }).catch(() => undefined)
+  // A page left hidden from screen readers with no overlay up would pass the scan unseen.
+  const hiddenPage = await page.evaluate(() => {
+    const overlayUp = [...document.querySelectorAll('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover')]
+      .some((overlay) => !overlay.classList.contains('overlay-hidden'))
+    return !overlayUp && document.querySelector('ion-app > ion-router-outlet[aria-hidden="true"]') !== null
+  })
+  expect(hiddenPage, `${screen} is hidden from screen readers with no dialog open`).toBe(false)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))
