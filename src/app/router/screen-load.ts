@@ -12,7 +12,8 @@ export function isScreenLoadFailure(error: unknown): boolean {
 /** Tells the customer, and gives what closes the message once the screen has opened. */
 type Notify = (retry: () => void) => Promise<{ dismiss(): Promise<unknown> } | undefined>
 
-// The dialog kit stays out of the first screen; `prepareMessage` has fetched it by the time it is needed.
+// Imported when needed so that this module asks nothing of the dialog kit at start-up; `prepareMessage`
+// has fetched what the message needs by the time it is shown.
 const notifyByToast: Notify = (retry) => import('@/app/dialogs')
   .then(({ showRetryToast }) => showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry))
   .catch(() => undefined)
