@@ -22,8 +22,11 @@ const location = await call('/location/pizzeria-piccadilly?postcode=M1%201AE')
 const menu = await call(`/location/${location.id}/menulist`)
 const plain = dishes(menu).filter((dish) => !(dish.options ?? []).length && !(dish.sections ?? []).length)
 const address = user.addresses.find((entry) => entry.postcode === 'M1 1AE')
-// A hundred lines, each its own dish note so that none merge.
-const items = Array.from({ length: LINES }, (_, index) => ({ ...plain[index % plain.length], quantity: 1, comment: `line ${index + 1}` }))
+// A hundred priced lines, each with its own dish note so that none merge.
+const items = Array.from({ length: LINES }, (_, index) => {
+  const dish = plain[index % plain.length]
+  return { ...dish, quantity: 1, total: Number(dish.price), comment: `line ${index + 1}` }
+})
 const order = {
   locationId: location.id, locationSlug: location.slug, orderType: 1, items, couponCode: null, subTotal: 0, total: 0,
   serviceCharges: 0, bagCharge: 0, deliveryFee: 0, discount: 0, couponResult: null, couponError: null,
