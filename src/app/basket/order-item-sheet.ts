@@ -78,8 +78,9 @@ export async function openOrderItemModal(request: SheetRequest, cart: CartStore,
   let role: SheetRole
   try {
     const orderType = request.replaceBasket?.orderType ?? cart.order.orderType
+    // Both forms are already the sheet's own copy of the dish or line.
     const line = request.editMode ? toSheetForm(deepClone(request.item as BasketLine)) : newBasketLine(request.item, orderType)
-    cart.selectedMenuItem = deepClone(line)
+    cart.selectedMenuItem = line
     role = await presenter({ editMode: request.editMode, cartOrderType: orderType }, line.name)
     const finished = cart.selectedMenuItem
     if (role === 'push' && finished) {
