@@ -1,10 +1,8 @@
-import { isRecord, isRefusal, type LocationMenuItem } from '@/service-client'
-
-const listOr = (value: unknown) => (Array.isArray(value) ? value.filter((entry) => isRecord(entry)) : [])
+import { isRecord, isRefusal, recordsOf, type LocationMenuItem } from '@/service-client'
 
 function withLists<T extends Record<string, unknown>>(record: T, fields: Record<string, (value: Record<string, unknown>) => unknown>): T {
   for (const [field, each] of Object.entries(fields)) {
-    if (field in record) (record as Record<string, unknown>)[field] = listOr(record[field]).map((entry) => each(entry))
+    if (field in record) (record as Record<string, unknown>)[field] = recordsOf(record[field] as Record<string, unknown>[]).map((entry) => each(entry))
   }
   return record
 }

@@ -1,5 +1,5 @@
 import {
-  buildOpeningHoursSummary, isRecord, isSameId, toDecimal,
+  buildOpeningHoursSummary, isRecord, isSameId, recordsOf, textOf, toDecimal,
   type DeliveryArea, type DeliveryAreaCondition, type Location,
 } from '@/service-client'
 import { formatMoney } from '@/app/format'
@@ -35,19 +35,17 @@ export interface ShownDeliveryArea {
   conditions: string[]
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 function conditionLine(condition: Partial<DeliveryAreaCondition>): string {
-  return `${formatMoney(toDecimal(condition.charge))} ${text(condition.condition)} ${formatMoney(toDecimal(condition.total))}`
+  return `${formatMoney(toDecimal(condition.charge))} ${textOf(condition.condition)} ${formatMoney(toDecimal(condition.total))}`
 }
 
 /** The delivery areas as the list shows them, in the service's order. */
 export function shownDeliveryAreas(areas: unknown): ShownDeliveryArea[] {
-  return (Array.isArray(areas) ? (areas as unknown[]) : []).filter(isRecord).map((area) => ({
+  return recordsOf(areas as Record<string, unknown>[]).map((area) => ({
     id: area.id as DeliveryArea['id'],
-    name: text(area.name),
-    colour: text(area.colour),
-    conditions: (Array.isArray(area.conditions) ? (area.conditions as unknown[]) : []).filter(isRecord).map(conditionLine),
+    name: textOf(area.name),
+    colour: textOf(area.colour),
+    conditions: recordsOf(area.conditions as Record<string, unknown>[]).map(conditionLine),
   }))
 }
 

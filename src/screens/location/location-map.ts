@@ -1,4 +1,4 @@
-import { isRecord, toDecimal, type DeliveryArea, type Location } from '@/service-client'
+import { isRecord, recordsOf, toDecimal, type DeliveryArea, type Location } from '@/service-client'
 import type { MapCircle, MapPoint, MapPolygon } from '@/platform/maps'
 
 const STROKE_WEIGHT = 2
@@ -24,8 +24,7 @@ function styleOf(drawn: Record<string, unknown>) {
 export function deliveryAreaShapes(areas: unknown): { circles: MapCircle[]; polygons: MapPolygon[] } {
   const circles: MapCircle[] = []
   const polygons: MapPolygon[] = []
-  for (const area of Array.isArray(areas) ? (areas as unknown[]) : []) {
-    if (!isRecord(area)) continue
+  for (const area of recordsOf(areas as Record<string, unknown>[])) {
     const { id, type, circle, vertices } = area as Partial<Record<keyof DeliveryArea, unknown>>
     const shared = { tag: String(id), label: text(area.name) || undefined }
     if (type === 'circle' && isRecord(circle)) {
