@@ -6,8 +6,8 @@ import {
   type Location, type LocationMenuItem,
 } from '@/service-client'
 import { useLocationStore, useUserStore } from '@/app/stores'
-import { showConfirm } from '@/app/dialogs'
 import bigHeart from '@/assets/big-heart.svg'
+import { askGuestToSignIn } from './sign-in-prompt'
 
 export const FOOD_FAVOURITE_CHANGE = 'on-food-favourite-change'
 
@@ -22,21 +22,8 @@ export function useFavouriteToggle() {
   const locationStore = useLocationStore()
   const redraw = inject<() => void>(FOOD_FAVOURITE_CHANGE, () => undefined)
 
-  async function askToSignIn() {
-    const modal = await showConfirm({
-      title: null,
-      icon: bigHeart,
-      message: t('message.login_to_add_favourite'),
-      cancelButtonText: t('button.cancel'),
-      confirmButtonText: t('button.login'),
-      customClass: 'fw-bold',
-      showActionButton: true,
-    })
-    if ((await modal.onDidDismiss()).role === 'confirm') await router.push({ name: 'Login' })
-  }
-
   async function toggleFavourite(item: LocationMenuItem) {
-    if (!userStore.isAuthenticated) return askToSignIn()
+    if (!userStore.isAuthenticated) return askGuestToSignIn({ icon: bigHeart, message: t('message.login_to_add_favourite') }, t, router)
     if (busyDishes.has(item.id)) return
     busyDishes.add(item.id)
     const locationId = (locationStore.selectedLocation as Partial<Location>).id as number
