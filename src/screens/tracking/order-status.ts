@@ -1,5 +1,5 @@
 import {
-  escapeHtml, getEnumKeyById, getOrderStatusById, ORDER, ORDER_STATUS, type PlacedOrder,
+  escapeHtml, getEnumKeyById, getOrderStatusById, isRecord, ORDER, ORDER_STATUS, type PlacedOrder,
 } from '@/service-client'
 
 /** The parts of an order that the status panel reads; every one may be missing in an answer. */
@@ -14,7 +14,6 @@ const FAILURE_REASONS = new Set([
   'DELIVERY_INCIDENT', 'DESTINATION_INCORRECT', 'DROP_UNAVAILABLE', 'ITEM_DAMAGED', 'ITEM_INCORRECT', 'PICK_UP_UNAVAILABLE',
   'UNABLE_TO_LOCATE',
 ])
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null
 
 /** The courier's drop of the order failed. */
 export function hasFailedDrop(order: TrackedOrder): boolean {
