@@ -59,26 +59,25 @@ function conform(initial: unknown, value: unknown, kinds: Record<string, SavedKi
 }
 
 /**
- * Checks every restored store against its initial state, field by field: a saved field whose
- * shape is wrong (a text where the filters belong, a record for a flag) takes its initial value,
- * the rest of the saved state is kept. Registered after the plugins that restore the stores.
- * Answers whether anything was mended.
+ * Checks a restored store against its initial state, field by field: a saved field whose shape is
+ * wrong (a text where the filters belong, a record for a flag) takes its initial value, the rest
+ * of the saved state is kept. Registered after the plugins that restore the stores.
  */
-export function mendSavedShape({ store, options }: PiniaPluginContext): boolean {
-  if (typeof options.state !== 'function') return false
+export function keepSavedShapes({ store, options }: PiniaPluginContext): void {
+  if (typeof options.state !== 'function') return
   const initial = options.state() as Record<string, unknown>
   const state = store.$state as Record<string, unknown>
   const kinds = options.savedKinds ?? {}
-  const before = JSON.stringify(state)
   for (const key of Object.keys(initial)) {
     const current = state[key]
     const kept = conform(initial[key], current, kinds, key)
     if (kept !== current) state[key] = kept
   }
-  return JSON.stringify(state) !== before
 }
 
-/** The plugin form of `mendSavedShape`, for every store. */
-export function keepSavedShapes(context: PiniaPluginContext): void {
-  mendSavedShape(context)
+/** `keepSavedShapes`, answering whether anything was mended (the basket is saved again if so). */
+export function mendSavedShape(context: PiniaPluginContext): boolean {
+  const before = JSON.stringify(context.store.$state)
+  keepSavedShapes(context)
+  return JSON.stringify(context.store.$state) !== before
 }
