@@ -1,4 +1,5 @@
 import type { PiniaPluginContext } from 'pinia'
+import { isNumeric, isRecord } from '@/service-client'
 
 /** What a field that starts as null holds once set: a text, a number (or its text), or a record. */
 export type SavedKind = 'text' | 'number' | 'record'
@@ -14,13 +15,6 @@ declare module 'pinia' {
     savedKinds?: Record<string, SavedKind>
   }
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const isNumeric = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
 // Ids and amounts come as numbers or as texts, as the service sent them.
 const isScalar = (value: unknown) => typeof value === 'number' || typeof value === 'string'
