@@ -11,7 +11,7 @@ import { moveOrder } from '../domain/progression'
 import { realtimeChannels, realtimeEvents } from '../realtime/hub'
 import type { LocalService } from '../service'
 import type { Failure } from './failures'
-import { bodyOf } from './views'
+import { bodyOf, isRecord } from './views'
 import { policedPage } from './page-policy'
 import { realtimePage } from './realtime-page'
 
@@ -34,10 +34,6 @@ const loopbackOnly: MiddlewareHandler = async (c, next) => {
 
 /** Fields of a dish that a test may change to show a menu update. */
 const editableFields = ['name', 'description', 'price', 'delivery_price', 'collection_price', 'special_price', 'is_special', 'allow_delivery', 'allow_collection'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function isErrorStatus(value: unknown): boolean {
   return Number.isInteger(value) && (value as number) >= 400 && (value as number) <= 599

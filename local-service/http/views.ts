@@ -21,11 +21,16 @@ export function savedCardView(card: StoredCard): SavedCard {
   }
 }
 
+/** A JSON record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /** Reads a JSON body; anything that is not a JSON record counts as an empty one. */
 export async function bodyOf(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
   try {
     const body = await c.req.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+    return isRecord(body) ? body : {}
   } catch {
     return {}
   }

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { appOrigin } from '../http/origins'
+import { isRecord } from '../http/views'
 
 /** Seconds of silence after which the client pings; the value the channels protocol announces. */
 const activityTimeoutSeconds = 120
@@ -134,10 +135,6 @@ function decodedKey(pathname: string): string | null {
   } catch {
     return null
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function safeParse(text: string): unknown {

@@ -1,4 +1,4 @@
-import type { ServiceResponse } from './http'
+import type { ServiceAnswer, ServiceResponse } from './http'
 import { isRecord } from './utilities'
 
 /**
@@ -7,9 +7,9 @@ import { isRecord } from './utilities'
  * (and `getErrorMessage` of `response.data`) handles it and nothing stores the refusal as data.
  */
 export class ServiceRefusal extends Error {
-  readonly response: { status: number; data: unknown }
+  readonly response: ServiceAnswer
 
-  constructor(response: { status: number; data: unknown }) {
+  constructor(response: ServiceAnswer) {
     super('The service refused the request.')
     this.name = 'ServiceRefusal'
     this.response = response

@@ -17,6 +17,12 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/** An amount or id as the service sends it: a finite number, or a text that reads as one. */
+export function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}
+
 /**
  * A deep copy through JSON: only JSON data survives (dates become ISO texts, functions and absent
  * fields vanish). An absent value stays absent.

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { toastController } from '@ionic/vue'
+import { showRetryToast } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
 
 // What the browsers say when the code of a lazy screen (or its styles) cannot be fetched.
@@ -12,21 +13,17 @@ export function isScreenLoadFailure(error: unknown): boolean {
 /** Tells the customer, and gives what closes the message once the screen has opened. */
 type Notify = (retry: () => void) => Promise<{ dismiss(): Promise<unknown> } | undefined>
 
-// Imported when needed so that this module asks nothing of the dialog kit at start-up; `prepareMessage`
-// has fetched what the message needs by the time it is shown.
-const notifyByToast: Notify = (retry) => import('@/app/dialogs')
-  .then(({ showRetryToast }) => showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry))
-  .catch(() => undefined)
+// `prepareMessage` has fetched what the message needs by the time it is shown.
+const notifyByToast: Notify = (retry) =>
+  showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry).catch(() => undefined)
 
 /**
- * The message's own code is fetched once the page is idle, while the connection is there: offline
+ * The toast's own code is fetched once the page is idle, while the connection is there: offline
  * it could not be fetched either. A toast is made and dropped unseen.
  */
 function prepareMessage(target: Window): void {
   const prepare = () => {
-    import('@/app/dialogs')
-      .then(() => toastController.create({ message: '' }))
-      .then((toast) => toast.remove(), () => undefined)
+    toastController.create({ message: '' }).then((toast) => toast.remove(), () => undefined)
   }
   if (typeof target.requestIdleCallback === 'function') target.requestIdleCallback(prepare, { timeout: 2000 })
   else target.setTimeout(prepare, 1000)

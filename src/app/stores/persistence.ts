@@ -1,6 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { basketPersistence, type SaveLater } from './basket-persistence'
+import { BASKET_STORE_ID, basketPersistence, type SaveLater } from './basket-persistence'
 import { keepSavedShapes } from './saved-shape'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -31,7 +31,10 @@ export function createStores(storage: Storage = window.localStorage, saveBasketL
   const pinia = createPinia()
   pinia.use(createPersistedState({ storage, serializer: savedStateSerializer }))
   pinia.use(basketPersistence(storage, savedStateSerializer, saveBasketLater))
-  // Last: it checks what the plugins above restored.
-  pinia.use(keepSavedShapes)
+  // Last: it checks what the plugins above restored. The basket's plugin has checked the basket
+  // already, before it first watched it: a rich basket is not walked twice at start-up.
+  pinia.use((context) => {
+    if (context.store.$id !== BASKET_STORE_ID) keepSavedShapes(context)
+  })
   return pinia
 }

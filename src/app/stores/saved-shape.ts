@@ -1,4 +1,5 @@
 import type { PiniaPluginContext } from 'pinia'
+import { isNumeric, isRecord } from '@/service-client'
 
 /** What a field that starts as null holds once set: a text, a number (or its text), or a record. */
 export type SavedKind = 'text' | 'number' | 'record'
@@ -14,13 +15,6 @@ declare module 'pinia' {
     savedKinds?: Record<string, SavedKind>
   }
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const isNumeric = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
 // Ids and amounts come as numbers or as texts, as the service sent them.
 const isScalar = (value: unknown) => typeof value === 'number' || typeof value === 'string'
@@ -59,26 +53,25 @@ function conform(initial: unknown, value: unknown, kinds: Record<string, SavedKi
 }
 
 /**
- * Checks every restored store against its initial state, field by field: a saved field whose
- * shape is wrong (a text where the filters belong, a record for a flag) takes its initial value,
- * the rest of the saved state is kept. Registered after the plugins that restore the stores.
- * Answers whether anything was mended.
+ * Checks a restored store against its initial state, field by field: a saved field whose shape is
+ * wrong (a text where the filters belong, a record for a flag) takes its initial value, the rest
+ * of the saved state is kept. Registered after the plugins that restore the stores.
  */
-export function mendSavedShape({ store, options }: PiniaPluginContext): boolean {
-  if (typeof options.state !== 'function') return false
+export function keepSavedShapes({ store, options }: PiniaPluginContext): void {
+  if (typeof options.state !== 'function') return
   const initial = options.state() as Record<string, unknown>
   const state = store.$state as Record<string, unknown>
   const kinds = options.savedKinds ?? {}
-  const before = JSON.stringify(state)
   for (const key of Object.keys(initial)) {
     const current = state[key]
     const kept = conform(initial[key], current, kinds, key)
     if (kept !== current) state[key] = kept
   }
-  return JSON.stringify(state) !== before
 }
 
-/** The plugin form of `mendSavedShape`, for every store. */
-export function keepSavedShapes(context: PiniaPluginContext): void {
-  mendSavedShape(context)
+/** `keepSavedShapes`, answering whether anything was mended (the basket is saved again if so). */
+export function mendSavedShape(context: PiniaPluginContext): boolean {
+  const before = JSON.stringify(context.store.$state)
+  keepSavedShapes(context)
+  return JSON.stringify(context.store.$state) !== before
 }

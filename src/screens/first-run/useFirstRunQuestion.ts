@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useIonRouter } from '@ionic/vue'
 import { useLocalStore } from '@/app/stores'
 
@@ -13,15 +13,13 @@ export function useFirstRunQuestion(flag: FirstRunFlag) {
   const ionRouter = useIonRouter()
   /** The "Yes please" work is running. */
   const busy = ref(false)
+  const answered = ref(false)
   /** Both buttons are still: while the answer is handled, and for good once it is given. */
-  const locked = ref(false)
-
-  let answered = false
+  const locked = computed(() => busy.value || answered.value)
 
   function finish() {
-    if (answered || busy.value) return
-    answered = true
-    locked.value = true
+    if (locked.value) return
+    answered.value = true
     localStore[flag] = true
     ionRouter.navigate({ name: 'Locations' }, 'forward', 'replace')
   }
@@ -30,13 +28,11 @@ export function useFirstRunQuestion(flag: FirstRunFlag) {
   async function whileBusy(work: () => Promise<boolean>) {
     if (locked.value) return
     busy.value = true
-    locked.value = true
     let done = false
     try {
       done = await work()
     } finally {
       busy.value = false
-      if (!done) locked.value = false
     }
     if (done) finish()
   }

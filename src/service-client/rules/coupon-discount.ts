@@ -1,4 +1,5 @@
 import type { Coupon } from '../records/location'
+import { isNumeric } from '../utilities'
 
 /** The `discount_type` of a coupon that takes money off; every other value is a percentage. */
 export const MONEY_OFF_DISCOUNT_TYPE = 2
@@ -13,8 +14,6 @@ export function isMoneyOffCoupon(coupon: Pick<Coupon, 'discount_type'>): boolean
  */
 export function formatCouponAmount(coupon: Pick<Coupon, 'discount' | 'discount_type'>): string {
   const { discount } = coupon
-  const readable = (typeof discount === 'number' && Number.isFinite(discount))
-    || (typeof discount === 'string' && discount.trim() !== '' && Number.isFinite(Number(discount)))
-  if (!readable) return ''
+  if (!isNumeric(discount)) return ''
   return isMoneyOffCoupon(coupon) ? `£${String(discount).trim()}` : `${String(discount).trim()}%`
 }

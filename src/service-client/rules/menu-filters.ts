@@ -79,11 +79,7 @@ export function filterSpecials(specials: MenuSpecial[] | null | undefined, text:
 
 /** The dish's dietary marks; an entry without a slug has no picture and is left out. */
 export function getDietaryIcons(item: Pick<LocationMenuItem, 'dietaries'>): { icon: string; name: string }[] {
-  const dietaries: unknown[] = Array.isArray(item.dietaries) ? item.dietaries : []
-  return dietaries
-    .filter((dietary): dietary is { slug: string | number; name?: unknown } => {
-      const slug = (dietary as { slug?: unknown } | null)?.slug
-      return (typeof slug === 'string' && slug !== '') || (typeof slug === 'number' && Number.isFinite(slug))
-    })
+  return recordsOf(item.dietaries)
+    .filter((dietary) => textOf(dietary.slug) !== '')
     .map((dietary) => ({ icon: `dietary-${dietary.slug}`, name: typeof dietary.name === 'string' ? dietary.name : '' }))
 }

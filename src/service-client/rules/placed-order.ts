@@ -1,12 +1,9 @@
 import type { PlacedOrder, PlacedOrderLine } from '../records/order'
-import { isRecord } from '../utilities'
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
+import { isRefusal } from '../refusal'
+import { isRecord, recordsOf } from '../utilities'
 
 function line(entry: PlacedOrderLine): PlacedOrderLine {
-  return { ...entry, options: records(entry.options), sections: records(entry.sections) }
+  return { ...entry, options: recordsOf(entry.options), sections: recordsOf(entry.sections) }
 }
 
 /**
@@ -16,14 +13,13 @@ function line(entry: PlacedOrderLine): PlacedOrderLine {
  * screens can walk them without checks of their own.
  */
 export function readPlacedOrder(body: unknown): PlacedOrder | null {
-  if (!isRecord(body)) return null
-  if (body.error !== undefined && body.error !== null && body.error !== false && body.error !== '') return null
+  if (!isRecord(body) || isRefusal(body)) return null
   if (typeof body.id !== 'number' && !(typeof body.id === 'string' && body.id !== '')) return null
   const order = body as unknown as PlacedOrder
   return {
     ...order,
     location: isRecord(order.location) ? order.location : ({} as PlacedOrder['location']),
     user: isRecord(order.user) ? order.user : ({} as PlacedOrder['user']),
-    orderItems: records<PlacedOrderLine>(order.orderItems).map(line),
+    orderItems: recordsOf(order.orderItems).map(line),
   }
 }
