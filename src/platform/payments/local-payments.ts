@@ -1,4 +1,4 @@
-import type { CardToken } from '@/service-client'
+import { now, type CardToken } from '@/service-client'
 import { formatMoney } from '@/app/format'
 import { askStandInOutcome } from './confirm-sheet'
 import { createLocalCardField, readExpiry, type LocalCardField } from './local-card-fields'
@@ -30,7 +30,7 @@ const intentIdOf = (clientSecret: string) => clientSecret.split('_secret_')[0]
  * publishable key is set: card fields of its own, tokens and confirmations from the service, and
  * a small Complete/Fail sheet where a real payment would show the issuer's or the wallet's page.
  */
-export function createLocalPayments(baseUrl: string, today: () => Date = () => new Date()): Payments {
+export function createLocalPayments(baseUrl: string, today: () => Date = () => now().toDate()): Payments {
   async function confirm(clientSecret: string, outcome: 'authenticate' | 'fail'): Promise<CardConfirmation> {
     const answer = await post(`${baseUrl}/payment-intents/${encodeURIComponent(intentIdOf(clientSecret))}/confirm`, {
       client_secret: clientSecret, outcome,

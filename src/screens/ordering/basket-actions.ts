@@ -3,11 +3,9 @@ import type { LoadingHandle } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { computeDeliveryFee, type SelectedLocation } from '@/app/stores'
 import type { useCartStore } from '@/app/stores/cartStore'
+import { MAX_QUANTITY, MIN_QUANTITY } from '@/components/item-sheet/quantity'
 
 type CartStore = ReturnType<typeof useCartStore>
-
-export const MIN_QUANTITY = 1
-export const MAX_QUANTITY = 999
 
 /**
  * A stepper tap: the line's quantity changes at once; then the held coupon is verified again, the

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { ref } from 'vue'
 import {
   buildOrderPayload, buildPaymentPayload, ERRORS, getErrorMessage, isRecord, MODE_PAYMENT, now, postOrder, postWebhook,
-  type BasketOrder, type User,
+  type User,
 } from '@/service-client'
 import {
   dismissLoading, showAlert, showInfoModal, showLoading, type LoadingHandle,
@@ -35,14 +35,6 @@ const isWallet = (method: number) => method === MODE_PAYMENT.ApplePay || method 
 const walletOf = (method: number): WalletKind => (method === MODE_PAYMENT.ApplePay ? 'applePay' : 'googlePay')
 const bodyOf = (error: unknown): unknown => failedAnswer(error).body
 const textOf = (error: unknown): string | undefined => (error instanceof Error && error.message ? error.message : undefined)
-
-/**
- * What the placed order was placed from. A basket whose lines, type, coupon, address or totals
- * changed since must be placed again, never paid under the old order for another amount.
- */
-export async function orderFingerprint(order: BasketOrder): Promise<string> {
-  return JSON.stringify(await buildOrderPayload(order))
-}
 
 /**
  * Places the basket's order once and pays it by the chosen method. One run at a time: a tap during
@@ -84,6 +76,8 @@ export function createPayFlow(deps: PayFlowDeps) {
   async function ensurePlaced(): Promise<boolean> {
     const basket = order()
     let payload
+    // What the placed order was placed from: a basket whose lines, type, coupon, address or totals
+    // changed since is placed again, never paid under the old order for another amount.
     let fingerprint
     try {
       payload = await buildOrderPayload(basket)
@@ -256,5 +250,5 @@ export function createPayFlow(deps: PayFlowDeps) {
     if (paid) deps.openCompleted(order().orderId)
   }
 
-  return { busy, placeAndPay, walletOrderExpired }
+  return { busy, placeAndPay }
 }

@@ -177,7 +177,6 @@ export function useCheckoutAddress(openEditor: () => void) {
   return {
     selection, workingAddress, editMode, showAll, availability, busy, listed, unsavedCurrent,
     hasSavedAddresses: computed(() => saved.value.length > 0),
-    checkDeliveryAddress, retryCheck, confirmDeliveryAddress, onAddressSaved, setUp,
-    openEditorAsIs: openEditor,
+    retryCheck, confirmDeliveryAddress, onAddressSaved, setUp,
   }
 }
