@@ -28,12 +28,7 @@ export function useFirstRunQuestion(flag: FirstRunFlag) {
   async function whileBusy(work: () => Promise<boolean>) {
     if (locked.value) return
     busy.value = true
-    let done = false
-    try {
-      done = await work()
-    } finally {
-      busy.value = false
-    }
+    const done = await work().finally(() => { busy.value = false })
     if (done) finish()
   }
 
