@@ -72,6 +72,11 @@ describe('location information', () => {
     expect(dayLines(shown)[4]).toEqual(['Friday', '17:00 - 21:00', true])
   })
 
+  it('leaves out a day whose time is not a text, listing the others in order', async () => {
+    const shown = await mountInfos(location({ openingHoursReadable: { delivery: { Monday: -1, Tuesday: 'Closed', Wednesday: { from: '11:00' }, Thursday: null, Friday: '12:00 - 23:00' } } as never }))
+    expect(dayLines(shown)).toEqual([['Tuesday', 'Closed', false], ['Friday', '12:00 - 23:00', true]])
+  })
+
   it.each([
     ['no hours for the key', { delivery: undefined }],
     ['hours that are no record', { delivery: 'Closed today' }],

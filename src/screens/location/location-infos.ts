@@ -1,5 +1,5 @@
 import {
-  buildOpeningHoursSummary, isRecord, isSameId, recordsOf, textOf, toDecimal,
+  buildOpeningHoursSummary, isSameId, recordsOf, textOf, toDecimal,
   type DeliveryArea, type DeliveryAreaCondition, type Location,
 } from '@/service-client'
 import { formatMoney } from '@/app/format'
@@ -14,17 +14,16 @@ export interface OpeningDay {
 
 const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']
 
-/** The opening times of one order type (`redeableTiming`), today's marked; texts only. */
+/**
+ * The opening times of one order type (`redeableTiming`), today's marked: one entry per day of the
+ * summary, which holds only the days whose time is a text.
+ */
 export function openingDays(location: Partial<Location> | null | undefined, timingKey: string): OpeningDay[] {
-  const readable = isRecord(location?.openingHoursReadable) ? location.openingHoursReadable : null
-  const hours = readable && isRecord(readable[timingKey]) ? readable : null
-  const summary = buildOpeningHoursSummary(Boolean(location?.openingHours?.open), hours, timingKey)
-  return summary.openingRedable
-    .filter((day) => typeof day.time === 'string' || typeof day.time === 'number')
-    .map((day) => {
-      const key = String(day.name).toLowerCase()
-      return { dayKey: WEEKDAYS.includes(key) ? `days.${key}` : null, name: String(day.name), time: String(day.time), isToday: day.isToday }
-    })
+  const summary = buildOpeningHoursSummary(Boolean(location?.openingHours?.open), location?.openingHoursReadable, timingKey)
+  return summary.openingRedable.map((day) => {
+    const key = day.name.toLowerCase()
+    return { dayKey: WEEKDAYS.includes(key) ? `days.${key}` : null, name: day.name, time: day.time, isToday: day.isToday }
+  })
 }
 
 export interface ShownDeliveryArea {

@@ -1,7 +1,7 @@
 import type { Address } from '../records/customer'
 import type { Geocoder, GeocoderResult, GeoPosition } from './geocoder'
 import { escapeHtml } from './html'
-import { recordsOf, textOf } from '../utilities'
+import { isRecord, recordsOf, textOf } from '../utilities'
 
 type AddressPart = string | number | null | undefined
 
@@ -54,13 +54,28 @@ const componentFields: [keyof MappedAddressFields, string][] = [
 ]
 
 /** Reads the six address fields from one geocoder result; a missing component gives "". */
-export function mapAddressComponents(result: GeocoderResult): MappedAddressFields {
-  const components = recordsOf(result.address_components)
+export function mapAddressComponents(result: GeocoderResult | null | undefined): MappedAddressFields {
+  const components = recordsOf(result?.address_components)
   const fields = {} as MappedAddressFields
   for (const [field, type] of componentFields) {
     fields[field] = textOf(components.find((component) => Array.isArray(component.types) && component.types.includes(type))?.long_name)
   }
   return fields
+}
+
+// Called as a method: the maps script's positions read their own fields.
+const coordinate = (location: Record<string, unknown>, name: 'lat' | 'lng'): unknown =>
+  typeof location[name] === 'function' ? (location as Record<string, () => unknown>)[name]() : location[name]
+
+// The maps geocoder hands the position as two methods (plain numbers are read too); a result whose
+// position is missing or of another shape gives none.
+function positionOf(result: GeocoderResult): GeoPosition | undefined {
+  const geometry: unknown = result.geometry
+  const location: unknown = isRecord(geometry) ? geometry.location : undefined
+  if (!isRecord(location)) return undefined
+  const lat = coordinate(location, 'lat')
+  const lng = coordinate(location, 'lng')
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined
 }
 
 /**
@@ -76,11 +91,12 @@ export async function geocodeAddress(
     ...(text !== null && text !== undefined ? { address: text } : {}),
     ...(position ? { location: position } : {}),
   }
-  const response = await geocoder.geocode(request).catch(() => undefined)
-  const result = response?.results?.[0]
-  if (!result) throw new Error('No address')
+  const response = await Promise.resolve().then(() => geocoder.geocode(request)).catch(() => undefined)
+  const result = recordsOf(response?.results)[0]
+  const found = result && positionOf(result)
+  // An answer without a readable position is no address either.
+  if (!result || !found) throw new Error('No address')
   const fields = mapAddressComponents(result)
-  const location = result.geometry.location
   return {
     street_number: fields.street_number,
     address_line_1: fields.address_line_1,
@@ -89,8 +105,8 @@ export async function geocodeAddress(
     region: fields.region,
     country: fields.country,
     postcode: fields.postcode,
-    lat: location.lat(),
-    lng: location.lng(),
+    lat: found.lat,
+    lng: found.lng,
     description: text ?? null,
   }
 }

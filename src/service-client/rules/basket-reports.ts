@@ -17,10 +17,12 @@ function dishList(dishes: readonly ReportedDish[]): string {
 }
 
 /** Dishes unavailable today and at this time; the closing note always stands. */
-export function unavailableItemsHtml({ today, now }: { today: readonly ReportedDish[]; now: readonly ReportedDish[] }): string {
+export function unavailableItemsHtml(report: { today: readonly ReportedDish[]; now: readonly ReportedDish[] } | null | undefined): string {
+  const today = recordsOf(report?.today)
+  const now = recordsOf(report?.now)
   let html = ''
-  if (today?.length) html += title('The following Items are not available for today') + dishList(today)
-  if (now?.length) html += title('The following Items are not available at this time') + dishList(now)
+  if (today.length) html += title('The following Items are not available for today') + dishList(today)
+  if (now.length) html += title('The following Items are not available at this time') + dishList(now)
   return html + closingNote(REMOVED_NOTE)
 }
 

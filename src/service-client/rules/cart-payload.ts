@@ -16,7 +16,8 @@ export interface CartLineSource {
 }
 
 /** The option group as the basket sends it, or none when nothing is chosen in it. */
-export function buildOptionPayload(option: MenuOption, parentId = 0): CartOption | undefined {
+export function buildOptionPayload(option: MenuOption | null | undefined, parentId = 0): CartOption | undefined {
+  if (!option) return undefined
   const selected = recordsOf(option.selected_items)
   if (!selected.length) return undefined
   const values = selected.map((chosen) => {
@@ -61,8 +62,8 @@ function buildSectionLines(line: BasketLine): CartLine[] {
     }))
 }
 
-export function buildCartPayload(basket: Pick<BasketOrder, 'items'>, withComments = false): CartLine[] {
-  return (recordsOf(basket.items)).map((line) => {
+export function buildCartPayload(basket: Pick<BasketOrder, 'items'> | null | undefined, withComments = false): CartLine[] {
+  return recordsOf(basket?.items).map((line) => {
     const cartLine = buildCartLine(line, withComments)
     if (line.is_meal_deal && line.sections) cartLine.subItems = buildSectionLines(line)
     return cartLine

@@ -27,6 +27,7 @@ const geocoderResult = {
     { long_name: 'Manchester', short_name: 'Manchester', types: ['postal_town'] },
     { long_name: 'M4 1HN', short_name: 'M4 1HN', types: ['postal_code'] },
   ],
+  // The maps script's positions are methods; plain numbers stand in for them in records that are cloned.
   geometry: { location: { lat: 53.48, lng: -2.23 } },
 }
 
@@ -109,8 +110,91 @@ const cases: Case[] = [
   { name: 'option limits', seed: (s) => s.basket, run: (b: client.BasketOrder) => client.recordsOf(b?.items).flatMap((line) =>
     client.recordsOf(line.options).flatMap((option) => client.recordsOf(option.values).map((value) => client.isValueLimitReached(option, value)))) },
   { name: 'geocoder result', seed: () => geocoderResult, run: (result: client.GeocoderResult) => client.mapAddressComponents(result) },
+  { name: 'geocodeAddress', seed: () => ({ results: [geocoderResult] }), run: (answer: client.GeocoderResponse) =>
+    refusalText(client.geocodeAddress({ geocode: async () => answer }, '12 Oldham Street')) },
+  // Seeds wrapped in a record, so that a mutation can replace the whole record a rule is given.
+  { name: 'rules given a whole record', seed: (s) => ({ dish: client.flattenMenuItems(s.menu)[0], category: s.menu[0], line: s.basket.items[0], basket: s.basket, coupon: s.location.coupons?.[0] }),
+    run: (given: { dish: client.LocationMenuItem; category: client.MenuCategory; line: client.BasketLine; basket: client.BasketOrder; coupon: client.Coupon }) => [
+      client.getUnitPrice(given?.dish, 1), client.itemsForOrderType(given?.category, 1).length,
+      client.buildOptionPayload(given?.line?.options?.[0]), client.buildCartPayload(given?.basket),
+      client.isMoneyOffCoupon(given?.coupon), client.formatCouponAmount(given?.coupon),
+    ] },
+  { name: 'unavailableItemsHtml', seed: (s) => ({ today: client.flattenMenuItems(s.menu), now: client.flattenMenuItems(s.menu) }),
+    run: (report: { today: client.LocationMenuItem[]; now: client.LocationMenuItem[] }) => client.unavailableItemsHtml(report) },
+  { name: 'money conversions', amounts: true, seed: (s) => ({ amounts: [s.basket.items[0]?.price, 8.5, '3.25'] }),
+    run: (given: { amounts: unknown[] }) => (Array.isArray(given?.amounts) ? given.amounts : [given?.amounts])
+      .flatMap((amount) => [client.toMicros(amount), client.fromMicros(client.toMicros(amount))]) },
   { name: 'formatAddress', seed: (s) => s.user, run: (u: client.User) => (Array.isArray(u?.addresses) ? u.addresses : []).map((a) => [client.formatAddress(a), client.formatAddress(a, false)]) },
 ]
+
+// The shapes that once crashed a rule or came out as a wrong result, one row each.
+describe('ordering rules given the malformed inputs they once failed on', () => {
+  const answerOf = (result: unknown) => ({ geocode: async () => ({ results: [result] }) }) as unknown as client.Geocoder
+  const withLocation = (location: unknown) => ({ ...geocoderResult, geometry: { location } })
+
+  it.each([
+    ['geometry null', { ...geocoderResult, geometry: null }],
+    ['geometry a number', { ...geocoderResult, geometry: 7 }],
+    ['geometry a list', { ...geocoderResult, geometry: [] }],
+    ['location null', withLocation(null)],
+    ['location a number', withLocation(3)],
+    ['location a list', withLocation([53.48, -2.23])],
+    ['lat not a number', withLocation({ lat: () => 'north', lng: () => 1 })],
+    ['results a record', undefined],
+  ])('geocodeAddress with %s fails with "No address"', async (_shape, result) => {
+    const geocoder = result === undefined
+      ? { geocode: async () => ({ results: { 0: geocoderResult } }) } as unknown as client.Geocoder
+      : answerOf(result)
+    await expect(client.geocodeAddress(geocoder, '12 Oldham Street')).rejects.toThrow('No address')
+  })
+
+  it('geocodeAddress still reads a position given as plain numbers', async () => {
+    await expect(client.geocodeAddress(answerOf(geocoderResult), '12 Oldham Street')).resolves.toMatchObject({ lat: 53.48, lng: -2.23, postcode: 'M4 1HN' })
+  })
+
+  it.each([
+    ['a record', { 0: { name: 'Burger' } }],
+    ['a text', 'Burger'],
+    ['null', null],
+  ])('unavailableItemsHtml reads today and now given as %s as empty lists', (_shape, list) => {
+    const html = client.unavailableItemsHtml({ today: list, now: list } as never)
+    expect(html).not.toContain('The following Items')
+    expect(html).toContain('These Items will be automatically removed from your cart')
+  })
+
+  it.each([null, undefined])('a missing record (%s) gives each rule its empty result', (missing) => {
+    expect(client.getUnitPrice(missing as never, 1)).toBe(0)
+    expect(client.itemsForOrderType(missing as never, 1)).toEqual([])
+    expect(client.buildOptionPayload(missing as never)).toBeUndefined()
+    expect(client.buildCartPayload(missing as never)).toEqual([])
+    expect(client.isMoneyOffCoupon(missing as never)).toBe(false)
+    expect(client.formatCouponAmount(missing as never)).toBe('')
+    expect(client.unavailableItemsHtml(missing as never)).toContain('These Items will be automatically removed')
+  })
+
+  it('buildOpeningHoursSummary shows only texts as opening times', () => {
+    const summary = client.buildOpeningHoursSummary(true, { delivery: { Monday: -1, Tuesday: '12:00 - 22:00', Wednesday: null, Thursday: { from: '12:00' }, Friday: 1e21 } } as never, 'delivery')
+    expect(summary.openingRedable.map((day) => [day.name, day.time])).toEqual([['Tuesday', '12:00 - 22:00']])
+  })
+
+  it.each([
+    ['a list', { delivery: ['12:00 - 22:00'] }],
+    ['a text', { delivery: '12:00 - 22:00' }],
+    ['hours a list', ['12:00 - 22:00']],
+  ])('buildOpeningHoursSummary with the days as %s lists none', (_shape, readable) => {
+    expect(client.buildOpeningHoursSummary(true, readable as never, 'delivery').openingRedable).toEqual([])
+  })
+
+  it.each([Infinity, -Infinity, Number.MAX_VALUE, -Number.MAX_VALUE, '1.8e308'])('money conversions of %s give a finite amount', (amount) => {
+    expect(Number.isFinite(client.toMicros(amount))).toBe(true)
+    expect(Number.isFinite(client.fromMicros(client.toMicros(amount)))).toBe(true)
+    expect(Number.isFinite(client.fromMicros(amount as number))).toBe(true)
+  })
+
+  it('money text keeps the digits of an amount too large to count in millionths', () => {
+    expect(client.toMoneyText(1e300)).toMatch(/^1\d+\.00$/)
+  })
+})
 
 describe('ordering rules over malformed service records', () => {
   it('have seeds that are sound to begin with', async () => {

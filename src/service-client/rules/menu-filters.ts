@@ -23,8 +23,8 @@ function dishMatches(item: LocationMenuItem, lowerText: string): boolean {
   return textOf(item.name).toLowerCase().includes(lowerText) || textOf(item.description).toLowerCase().includes(lowerText)
 }
 
-export function itemsForOrderType(category: MenuCategory, orderType: number | string): LocationMenuItem[] {
-  return (recordsOf(category.menu_items)).filter((item) => isAllowedForOrderType(orderType, item))
+export function itemsForOrderType(category: MenuCategory | null | undefined, orderType: number | string): LocationMenuItem[] {
+  return recordsOf(category?.menu_items).filter((item) => isAllowedForOrderType(orderType, item))
 }
 
 /** The category's dishes that match the text and the order type; mode "favourite" keeps only favourites. */

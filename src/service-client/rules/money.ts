@@ -7,12 +7,19 @@ const MICROS_PER_PENNY = 10_000
 
 /** An amount (number or decimal text) as a whole number of millionths of a pound. */
 export function toMicros(amount: unknown): number {
+  const micros = rawMicros(amount)
+  // An amount too large to count in millionths reads as 0, like any other unreadable amount.
+  return Number.isFinite(micros) ? micros : 0
+}
+
+function rawMicros(amount: unknown): number {
   return Math.round(toDecimal(amount) * MICROS_PER_POUND)
 }
 
-/** Millionths of a pound back to pounds. */
+/** Millionths of a pound back to pounds; a sum that is no longer finite reads as 0. */
 export function fromMicros(micros: number): number {
-  return micros / MICROS_PER_POUND
+  const pounds = micros / MICROS_PER_POUND
+  return Number.isFinite(pounds) ? pounds : 0
 }
 
 /**
@@ -20,7 +27,7 @@ export function fromMicros(micros: number): number {
  * halves away from zero ("1.005" gives "1.01", -2.345 gives "-2.35").
  */
 export function toMoneyText(amount: unknown): string {
-  const micros = toMicros(amount)
+  const micros = rawMicros(amount)
   const pence = Number.isSafeInteger(micros)
     ? BigInt(Math.floor((Math.abs(micros) + MICROS_PER_PENNY / 2) / MICROS_PER_PENNY))
     : bigPence(Math.abs(toDecimal(amount)))

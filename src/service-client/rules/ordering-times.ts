@@ -2,6 +2,7 @@ import type { Location, OrderingDays } from '../records/location'
 import { ORDER } from '../enums'
 import { now } from './clock'
 import { toDecimal } from './decimal'
+import { isRecord } from '../utilities'
 
 /** The dates on which an order type can be ordered, with their windows, and its lead time. */
 export interface OrderingTimes {
@@ -82,10 +83,12 @@ export function buildOpeningHoursSummary(
   key: string,
 ): OpeningHoursSummary {
   const summary: OpeningHoursSummary = { open, status: open ? 'Open ' : 'Closed', openingRedable: [], todayTime: null }
-  const days = readable?.[key]
-  if (!days) return summary
+  const days: unknown = isRecord(readable) ? readable[key] : undefined
+  if (!isRecord(days)) return summary
   const today = now().format('dddd')
   for (const [name, time] of Object.entries(days)) {
+    // Only a text is a time to show: a day sent as a number, a record or nothing is left out.
+    if (typeof time !== 'string') continue
     const isToday = name === today
     summary.openingRedable.push({ name, time, isToday })
     if (isToday) summary.todayTime = time

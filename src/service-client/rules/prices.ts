@@ -39,7 +39,9 @@ function isNonZero(value: unknown): boolean {
   return toDecimal(value) !== 0
 }
 
-function unitPriceField(item: PricedItem, orderType: number): unknown {
+function unitPriceField(item: PricedItem | null | undefined, orderType: number): unknown {
+  // A missing dish is worth nothing.
+  if (!item) return 0
   if (!orderType) return item.price
   if (item.is_special) return item.special_price
   const field = typePriceField[orderType]
@@ -57,7 +59,7 @@ function unitPriceField(item: PricedItem, orderType: number): unknown {
  * price, else the type's own price, falling back to the plain price and then the dish's original
  * prices.
  */
-export function getUnitPrice(item: PricedItem, orderType: OrderTypeId): number {
+export function getUnitPrice(item: PricedItem | null | undefined, orderType: OrderTypeId): number {
   return toDecimal(unitPriceField(item, orderTypeNumber(orderType)))
 }
 

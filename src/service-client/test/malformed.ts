@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 
 /** What a malformed answer puts where a field was: nothing, the wrong kind, or an empty shape. */
-export const strangeValues: readonly unknown[] = [null, undefined, 'text', '', '12abc', {}, [], { 0: 'x' }, Number.NaN, -1, 0, 1e21, true, [null]]
+export const strangeValues: readonly unknown[] = [null, undefined, 'text', '', '12abc', {}, [], { 0: 'x' }, Number.NaN, -1, 0, 1e21, true, [null], Infinity, -Infinity, Number.MAX_VALUE]
 
 type Mutation = { at: number; value: number; how: 'replace' | 'null-into-list' | 'list-as-record' }
 
