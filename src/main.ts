@@ -71,6 +71,8 @@ async function launch() {
     // A first navigation that failed still leaves a working app to navigate from.
     await router.isReady().catch(() => undefined)
     app.mount('#app')
+    // What every failure needs to speak, fetched once the first screen is up: offline it could not be.
+    import('@/app/offline/preload-failure-pieces').then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
     setPushRouter(router)
     setupPush().catch(() => undefined)
     await startUp({ router, bridge })

@@ -1,7 +1,7 @@
 import { getErrorMessage, isRecord, updateUser, type ProfilePayload, type User } from '@/service-client'
 import { showAlert } from '@/app/dialogs'
 import { useUserStore } from '@/app/stores'
-import { failedAnswer } from '@/screens/sign-in/failed-answer'
+import { failedAnswer, failureText } from '@/screens/sign-in/failed-answer'
 
 /** The form's first values, read once from the stored customer; names lose the blanks around them. */
 export function profileInitialValues(user: Partial<User> | null | undefined): ProfilePayload {
@@ -14,6 +14,9 @@ export function profileInitialValues(user: Partial<User> | null | undefined): Pr
   }
 }
 
+// A warning that could not be shown still ends the save, so the form is usable again.
+const warn = (message: string) => showAlert(message, 'Warning').catch(() => undefined)
+
 /**
  * Sends the profile and keeps the service's record of the customer. True once the service took
  * it; a failure or a refusal is told in a warning and leaves the stored customer as it was.
@@ -23,11 +26,11 @@ export async function saveProfile(values: ProfilePayload): Promise<boolean> {
   try {
     body = (await updateUser(values)).data
   } catch (error) {
-    await showAlert(getErrorMessage(failedAnswer(error).body), 'Warning')
+    await warn(failureText(error, getErrorMessage(failedAnswer(error).body)))
     return false
   }
   if (isRecord(body) && body.error !== undefined && body.error !== null && body.error !== '') {
-    await showAlert(getErrorMessage(body), 'Warning')
+    await warn(getErrorMessage(body))
     return false
   }
   // An answer without the customer's record still means the change was taken.

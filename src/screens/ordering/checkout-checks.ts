@@ -15,6 +15,7 @@ import {
 } from '@/app/dialogs'
 import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore, type SelectedLocation } from '@/app/stores'
 import { pruneRemovedSections, refreshOptionValuePrices, type RemovalRequest } from './basket-pruning'
+import { failureText } from '@/screens/sign-in/failed-answer'
 
 export { pruneRemovedOptions, pruneRemovedSections, refreshOptionValuePrices, type RemovalRequest } from './basket-pruning'
 
@@ -234,8 +235,8 @@ export async function checkCartItems(
     refreshMenuItems(lines, locationStore),
     checkItemsAvailability(buildAvailabilityRequest(lines)).then(
       (response) => (isRefusal(response?.data) || !isRecord(response?.data) ? Promise.reject(new Error('refused')) : response.data),
-    ).catch(() => {
-      throw translate('generic_error.refresh_location_data')
+    ).catch((error: unknown) => {
+      throw failureText(error, translate('generic_error.refresh_location_data'))
     }),
   ])
   const fresh = new Map<string, LocationMenuItem>()
@@ -269,8 +270,8 @@ async function refreshLocation(order: BasketOrder, translate: Translate): Promis
   let body: unknown
   try {
     body = (await getLocation(order.locationId, null, locationQuery(order))).data
-  } catch {
-    throw failed
+  } catch (error) {
+    throw failureText(error, failed)
   }
   if (!isRecord(body) || isRefusal(body) || body.id === undefined || body.id === null) throw failed
   return body as unknown as Location

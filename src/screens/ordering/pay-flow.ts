@@ -9,7 +9,7 @@ import {
 } from '@/app/dialogs'
 import { useCartStore, useLocationStore, useUserStore } from '@/app/stores'
 import type { CardLibrary, WalletKind, WalletSheets } from '@/platform/payments'
-import { failedAnswer } from '@/screens/sign-in/failed-answer'
+import { failedAnswer, failureText } from '@/screens/sign-in/failed-answer'
 
 /** How long after its placing a wallet order may still be paid. */
 export const WALLET_ORDER_LIFETIME_MINUTES = 17
@@ -93,7 +93,7 @@ export function createPayFlow(deps: PayFlowDeps) {
     try {
       answer = (await service.postOrder(payload, 'new-order')).data
     } catch (error) {
-      alertError(getErrorMessage(bodyOf(error)))
+      alertError(failureText(error, getErrorMessage(bodyOf(error))))
       return false
     }
     const placed = isRecord(answer) && !answer.error && isRecord(answer.order) ? answer.order : null
@@ -152,7 +152,7 @@ export function createPayFlow(deps: PayFlowDeps) {
     } catch (error) {
       const failed = bodyOf(error)
       if (isRecord(failed) && Number(failed.status_code) === ERRORS.ORDER_EXPIRED) unplace()
-      alertError(getErrorMessage(failed))
+      alertError(failureText(error, getErrorMessage(failed)))
       return false
     }
     if (answer === undefined || answer === null || answer === '') return false

@@ -6,7 +6,7 @@ import * as client from '@/service-client'
 import { basketLine, placedOrder } from '@/service-client/test/fixtures'
 import type { PlacedOrder } from '@/service-client'
 import * as dialogs from '@/app/dialogs'
-import { APP_LOCALE, createCatalogue, loadLocaleMessages } from '@/app/i18n'
+import { APP_LOCALE, createCatalogue, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createTestRouter } from '@/app/router/test-router'
 import { useCartStore, useLocalStore } from '@/app/stores'
 import OrderCompleted from './OrderCompleted.vue'
@@ -37,6 +37,8 @@ const amount = (label: string) => wrapper!.findAll('.amounts div').find((row) =>
 
 beforeAll(async () => {
   await loadLocaleMessages(catalogue, APP_LOCALE)
+  // Failure texts come from the app's own catalogue.
+  await loadLocaleMessages(i18n, APP_LOCALE)
 })
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -61,6 +63,31 @@ describe('the order-completed screen', () => {
     expect(dialogs.showInfoModal).toHaveBeenCalledWith({ title: 'Error', message: expect.stringContaining('please pull down to refresh') })
     expect(dialogs.dismissLoading).toHaveBeenCalled()
     expect(wrapper!.find('.order-completed').exists()).toBe(false)
+  })
+
+  it('says in place that the order could not be had, offline for want of a connection, and loads it once back online', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    await openCompleted(() => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' })))
+    const failed = wrapper!.find('[role="alert"]')
+    expect(failed.text()).toContain('You seem to be offline')
+    expect(dialogs.showInfoModal).toHaveBeenCalledWith({ title: 'Error', message: expect.stringContaining('You seem to be offline') })
+
+    onLine.mockReturnValue(true)
+    vi.mocked(client.getOrder).mockImplementation(async () => ({ data: placedOrder({ id: 6001 }) }) as never)
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(wrapper!.find('.order-completed').exists()).toBe(true)
+    expect(wrapper!.find('[role="alert"]').exists()).toBe(false)
+    onLine.mockRestore()
+  })
+
+  it('offers "Try again" in place after a failed load', async () => {
+    await openCompleted(() => Promise.reject(new Error('offline')))
+    expect(wrapper!.find('[role="alert"]').text()).toContain('please pull down to refresh')
+    vi.mocked(client.getOrder).mockImplementation(async () => ({ data: placedOrder({ id: 6001 }) }) as never)
+    await wrapper!.find('[role="alert"] ion-button').trigger('click')
+    await flushPromises()
+    expect(wrapper!.find('.order-completed').exists()).toBe(true)
   })
 
   it('takes a refusal in a success answer as a failed load', async () => {

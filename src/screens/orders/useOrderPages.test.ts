@@ -27,6 +27,24 @@ beforeEach(() => {
 })
 
 describe('the order pages', () => {
+  it('asks again for a list that failed offline once the browser is back online, once', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const { lists, loadOrdersPage } = useOrderPages()
+    vi.mocked(client.getCurrentOrders).mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))
+    await loadOrdersPage('upcoming', request(1))
+    await loadOrdersPage('upcoming', request(1))
+    expect(lists.upcoming).toMatchObject({ failed: true, offline: true })
+
+    onLine.mockReturnValue(true)
+    vi.mocked(client.getCurrentOrders).mockReset().mockResolvedValue(page(orders(1), 1, 1) as never)
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(client.getCurrentOrders).toHaveBeenCalledTimes(1)
+    expect(lists.upcoming).toMatchObject({ failed: false, offline: false, data: [{ id: 1 }] })
+    onLine.mockRestore()
+  })
+
+
   it('loads six at a time, appends the next page and stops at the last', async () => {
     const { lists, loadOrdersPage } = useOrderPages()
     vi.mocked(client.getCurrentOrders).mockResolvedValueOnce(page(orders(1, 2, 3, 4, 5, 6), 1, 2) as never)
@@ -97,7 +115,7 @@ describe('an order list', () => {
     const router = createTestRouter()
     await router.push('/orders')
     wrapper = mount(OrderList, {
-      props: { kind, list: { data: [], meta: {}, loading: false, failed: false, ...list } },
+      props: { kind, list: { data: [], meta: {}, loading: false, failed: false, offline: false, ...list } },
       attachTo: document.body,
       global: { plugins: [[IonicVue, {}], router, catalogue] },
     })
@@ -112,6 +130,11 @@ describe('an order list', () => {
     expect((await show(kind, { loading: true })).findAll('.order-skeleton')).toHaveLength(3)
     wrapper!.unmount()
     expect((await show(kind, {})).find('.empty-message').text()).toBe(empty)
+  })
+
+  it('says that a page failed for want of a connection', async () => {
+    const list = await show('upcoming', { failed: true, offline: true })
+    expect(list.find('[role="alert"]').text()).toContain('You seem to be offline. Please check your connection and try again.')
   })
 
   it('says that a page failed and offers to ask again', async () => {

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import {
   getCurrentOrders, getOrderHistory, isRecord, readPlacedOrder, type OrderPage, type PlacedOrder,
 } from '@/service-client'
+import { isBrowserOffline, useRetryWhenOnline } from '@/app/offline/connection'
 
 export const ORDERS_PER_PAGE = 6
 
@@ -23,9 +24,11 @@ export interface OrderList {
   loading: boolean
   /** The last page asked for could not be had; it can be asked for again. */
   failed: boolean
+  /** It failed while the browser was offline: it is asked for again once the connection is back. */
+  offline: boolean
 }
 
-const emptyList = (): OrderList => ({ data: [], meta: {}, loading: false, failed: false })
+const emptyList = (): OrderList => ({ data: [], meta: {}, loading: false, failed: false, offline: false })
 
 /** An order page of the service, or null when the body is a refusal or no page. */
 export function readOrderPage(body: unknown): OrderPage | null {
@@ -53,6 +56,7 @@ export function useOrderPages() {
   // Rises when the lists are emptied, so that an answer to a request made before is dropped.
   const generation = { upcoming: 0, past: 0 }
   const lastRequest: Record<OrderListName, PageRequest | null> = { upcoming: null, past: null }
+  const backOnline = { upcoming: useRetryWhenOnline(), past: useRetryWhenOnline() }
 
   async function loadOrdersPage(name: OrderListName, request: PageRequest): Promise<void> {
     const list = lists[name]
@@ -69,6 +73,8 @@ export function useOrderPages() {
     if (asked !== generation[name]) return
     list.loading = false
     list.failed = page === null
+    list.offline = list.failed && isBrowserOffline()
+    if (list.offline) backOnline[name].armed(() => retry(name))
     if (!page) return
     list.data = request.pagination.page === 1 ? page.data : [...list.data, ...page.data]
     list.meta = page.meta
@@ -88,6 +94,7 @@ export function useOrderPages() {
   function reset(): void {
     for (const name of ['upcoming', 'past'] as const) {
       generation[name] += 1
+      backOnline[name].stop()
       Object.assign(lists[name], emptyList())
     }
   }

@@ -1,5 +1,6 @@
 import { getErrorMessage } from '@/service-client'
 import { i18n } from '@/app/i18n'
+import { isBrowserOffline } from '@/app/offline/connection'
 
 /** The HTTP status and body of a rejected request; both absent when no answer came. */
 export function failedAnswer(error: unknown): { status?: number; body?: unknown } {
@@ -19,4 +20,12 @@ export function failureMessage(error: unknown): string {
   if (status !== undefined) return getErrorMessage(body)
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined
   return i18n.global.t(TIMED_OUT_CODES.has(String(code)) ? 'message.request_timed_out' : 'message.no_connection')
+}
+
+/**
+ * The text of a failed request that got no answer while the browser is offline: that there is no
+ * connection. Any other failure keeps the text its screen gives it (`text`).
+ */
+export function failureText(error: unknown, text: string): string {
+  return failedAnswer(error).status === undefined && isBrowserOffline() ? i18n.global.t('message.no_connection') : text
 }

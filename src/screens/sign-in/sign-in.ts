@@ -35,8 +35,8 @@ async function send(values: LoginValues | SocialLoginPayload, social: boolean): 
     const { body } = failedAnswer(error)
     // Only the service's verdict on the credentials carries an `error` record; any other failure
     // (no answer, a timeout, a server fault) says what happened instead of "Account not found".
-    if (isRecord(body) && isRecord(body.error)) await alertFailure(body)
-    else await showAlert(failureMessage(error), 'Warning')
+    if (isRecord(body) && isRecord(body.error)) await alertFailure(body).catch(() => undefined)
+    else await showAlert(failureMessage(error), 'Warning').catch(() => undefined)
     return undefined
   }
   // An answer without a token (a refusal inside a success answer) has no session to store.
@@ -56,8 +56,13 @@ export async function signIn(values: LoginValues | SocialLoginPayload, social: b
   if (social && (await askTerms({ usingSocialLogin: true })).role === 'cancel') return
 
   screen.setBusy(true)
-  const body = await send(values, social)
-  screen.setBusy(false)
+  let body: SignedInUser | undefined
+  try {
+    body = await send(values, social)
+  } finally {
+    // Whatever the sign-in met, the button is usable again.
+    screen.setBusy(false)
+  }
   if (!body) return
 
   if (body.accepted_privacy_policy || social) {
