@@ -107,6 +107,42 @@ describe('loading', () => {
     expect(showInfoModal).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a failed request', () => vi.mocked(getFavouriteLocations).mockRejectedValue(new Error('500')), 'Sorry, An Error occured, please try again.'],
+    ['a refusal', () => vi.mocked(getFavouriteLocations).mockResolvedValue(answering({ error: 'Unauthenticated' })), 'Sorry, An Error occured, please try again.'],
+    ['no connection while offline', () => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+      vi.mocked(getFavouriteLocations).mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))
+    }, 'You seem to be offline. Please check your connection and try again.'],
+  ])('with nothing stored, tells %s from an empty answer on both tabs, and "Try again" loads them', async (_, fail, text) => {
+    fail()
+    const screen = await mountScreen()
+    expect(screen.find('[role="alert"]').text()).toContain(text)
+    expect(screen.find('.empty-message').exists()).toBe(false)
+    await showFood(screen)
+    expect(screen.find('[role="alert"]').text()).toContain(text)
+
+    vi.mocked(getFavouriteLocations).mockResolvedValue(answering(places()))
+    await screen.find('[role="alert"] ion-button').trigger('click')
+    await flushPromises()
+    expect(screen.find('[role="alert"]').exists()).toBe(false)
+    expect(screen.findAll('.mini-location-name')).toHaveLength(2)
+    vi.restoreAllMocks()
+  })
+
+  it('loads again by itself once the browser is back online after failing offline', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    vi.mocked(getFavouriteLocations).mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))
+    const screen = await mountScreen()
+    expect(screen.find('[role="alert"]').exists()).toBe(true)
+    onLine.mockReturnValue(true)
+    vi.mocked(getFavouriteLocations).mockResolvedValue(answering(places()))
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(screen.findAll('.favourite-location-name').map((name) => name.text())).toEqual(['Pizzeria', 'Noodles'])
+    onLine.mockRestore()
+  })
+
   it('shows placeholders while loading, and the empty states once nothing came', async () => {
     let answer!: (value: unknown) => void
     vi.mocked(getFavouriteLocations).mockReturnValue(new Promise((done) => { answer = done }) as never)

@@ -8,6 +8,8 @@ import {
 import { showConfirm, showInfoModal } from '@/app/dialogs'
 import { announceDishUnmarked, announcePlaceUnmarked } from '@/app/favourite-marks'
 import { useCartStore, useLocationStore, useUserStore } from '@/app/stores'
+import { useRetryWhenOnline } from '@/app/offline/connection'
+import { failureText } from '@/screens/sign-in/failed-answer'
 import { favouriteFoodOf, favouritePlacesOf } from './favourite-lists'
 
 export const REFUSED_DELETE_FOOD = 'An Exception occured while trying to delete your favourite food, please try in few minutes'
@@ -20,20 +22,29 @@ export function useFavourites() {
   const cartStore = useCartStore()
   const locationStore = useLocationStore()
   const loading = ref(false)
+  /** Why the last load failed, or null: a tab with nothing stored says so rather than look empty. */
+  const failure = ref<string | null>(null)
+  const backOnline = useRetryWhenOnline()
 
-  /** Both lists or neither: a failed or malformed answer keeps what is stored, silently. */
+  /**
+   * Both lists or neither: a failed or malformed answer keeps what is stored. Offline, the load
+   * runs again once the connection is back.
+   */
   async function loadFavourites(showLoading = true): Promise<void> {
     loading.value = showLoading
+    backOnline.stop()
     try {
       const [places, food] = await Promise.all([getFavouriteLocations(), getFavouriteMenuItems()])
       const placeList = favouritePlacesOf(places.data)
       const foodList = favouriteFoodOf(food.data)
-      if (placeList && foodList) {
-        userStore.favouritePlaces = placeList
-        userStore.favouriteFood = foodList
-      }
-    } catch {
-      // The stored lists stay; the screen shows them.
+      if (!placeList || !foodList) throw new Error('The answer holds no favourites.')
+      userStore.favouritePlaces = placeList
+      userStore.favouriteFood = foodList
+      failure.value = null
+    } catch (error) {
+      // The stored lists stay; the screen shows them, or this when there are none.
+      failure.value = failureText(error, t('generic_error.error_occured'), t)
+      backOnline.armed(() => void loadFavourites())
     } finally {
       loading.value = false
     }
@@ -105,5 +116,5 @@ export function useFavourites() {
     return true
   }
 
-  return { loading, loadFavourites, openFavouritePlace, removeFavouritePlace, removeFavouriteFood }
+  return { loading, failure, loadFavourites, openFavouritePlace, removeFavouritePlace, removeFavouriteFood }
 }

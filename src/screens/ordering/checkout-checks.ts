@@ -236,7 +236,7 @@ export async function checkCartItems(
     checkItemsAvailability(buildAvailabilityRequest(lines)).then(
       (response) => (isRefusal(response?.data) || !isRecord(response?.data) ? Promise.reject(new Error('refused')) : response.data),
     ).catch((error: unknown) => {
-      throw failureText(error, translate('generic_error.refresh_location_data'))
+      throw failureText(error, translate('generic_error.refresh_location_data'), translate)
     }),
   ])
   const fresh = new Map<string, LocationMenuItem>()
@@ -271,7 +271,7 @@ async function refreshLocation(order: BasketOrder, translate: Translate): Promis
   try {
     body = (await getLocation(order.locationId, null, locationQuery(order))).data
   } catch (error) {
-    throw failureText(error, failed)
+    throw failureText(error, failed, translate)
   }
   if (!isRecord(body) || isRefusal(body) || body.id === undefined || body.id === null) throw failed
   return body as unknown as Location

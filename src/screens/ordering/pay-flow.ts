@@ -93,7 +93,7 @@ export function createPayFlow(deps: PayFlowDeps) {
     try {
       answer = (await service.postOrder(payload, 'new-order')).data
     } catch (error) {
-      alertError(failureText(error, getErrorMessage(bodyOf(error))))
+      alertError(failureText(error, getErrorMessage(bodyOf(error)), deps.t))
       return false
     }
     const placed = isRecord(answer) && !answer.error && isRecord(answer.order) ? answer.order : null
@@ -152,7 +152,7 @@ export function createPayFlow(deps: PayFlowDeps) {
     } catch (error) {
       const failed = bodyOf(error)
       if (isRecord(failed) && Number(failed.status_code) === ERRORS.ORDER_EXPIRED) unplace()
-      alertError(failureText(error, getErrorMessage(failed)))
+      alertError(failureText(error, getErrorMessage(failed), deps.t))
       return false
     }
     if (answer === undefined || answer === null || answer === '') return false

@@ -38,7 +38,7 @@ export function useCompletedOrder(item: () => string | undefined) {
         failure.value = null
       })
       .catch((error: unknown) => {
-        failure.value = failureText(error, t('message.error_while_loading_order'))
+        failure.value = failureText(error, t('message.error_while_loading_order'), t)
         backOnline.armed(loadCompletedOrder)
         return showInfoModal({ title: 'Error', message: failure.value })
       })

@@ -24,8 +24,9 @@ export function failureMessage(error: unknown): string {
 
 /**
  * The text of a failed request that got no answer while the browser is offline: that there is no
- * connection. Any other failure keeps the text its screen gives it (`text`).
+ * connection. Any other failure keeps the text its screen gives it (`text`). `translate` is the
+ * screen's catalogue lookup.
  */
-export function failureText(error: unknown, text: string): string {
-  return failedAnswer(error).status === undefined && isBrowserOffline() ? i18n.global.t('message.no_connection') : text
+export function failureText(error: unknown, text: string, translate: (key: string) => string = i18n.global.t): string {
+  return failedAnswer(error).status === undefined && isBrowserOffline() ? translate('message.no_connection') : text
 }
