@@ -43,6 +43,7 @@ const previousBasket = () => {
   cartStore.order.items = [basketLine({ id: 99, name: 'Ramen' })]
   return JSON.parse(JSON.stringify(cartStore.order))
 }
+const refusedWith = (status: number) => Object.assign(new Error(String(status)), { response: { status, data: { message: 'No' } } })
 const shownMessage = () => vi.mocked(dialogs.showInfoModal).mock.calls.at(-1)?.[0]
 
 beforeEach(() => {
@@ -55,8 +56,8 @@ beforeEach(() => {
 
 describe('a re-order that cannot go on leaves the basket as it was', () => {
   it.each([
-    ['a delivery location that no longer serves the postcode', {}, new Error('422'), { message: "We don't deliver to your area" }],
-    ['a collection location that is gone', { order_type: 2 }, new Error('404'), { message: 'Sorry, An Error occured, please try again.' }],
+    ['a delivery location that no longer serves the postcode', {}, refusedWith(422), { message: "We don't deliver to your area" }],
+    ['a collection location that is gone', { order_type: 2 }, refusedWith(404), { message: 'Sorry, An Error occured, please try again.' }],
     ['a location answer that is a refusal', { order_type: 2 }, { error: { message: 'Gone' } }, { message: 'Sorry, An Error occured, please try again.' }],
     ['a table order', { order_type: 3 }, tieredLocation(), { message: expect.stringContaining('table ordering for this location is not available') }],
     ['a paused location', {}, tieredLocation({ paused_to: '18:30', openingHours: { ...tieredLocation().openingHours!, suspended: true } }),
@@ -70,6 +71,26 @@ describe('a re-order that cannot go on leaves the basket as it was', () => {
     expect(shownMessage()).toEqual(dialog)
     expect(useCartStore().order).toEqual(before)
     expect(screen.openMenu).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['no answer', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), true, 'Sorry, An Error occured, please try again.'],
+    ['a fault of the service', refusedWith(503), true, 'Sorry, An Error occured, please try again.'],
+    ['no answer while offline', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), false, 'You seem to be offline. Please check your connection and try again.'],
+  ])('a location request that got %s is a failure, not "We don\'t deliver", and "Try again" asks again', async (_case, failure, onLine, text) => {
+    const before = previousBasket()
+    const spy = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine)
+    answering(failure)
+    vi.mocked(client.getLocation).mockClear()
+    vi.mocked(dialogs.showInfoModal).mockImplementationOnce(closingWith('confirm')).mockImplementationOnce(closingWith('cancel'))
+    await reorderPastOrder(pastOrder(), screen)
+    expect(vi.mocked(dialogs.showInfoModal).mock.calls.map(([options]) => options)).toEqual([
+      { message: text, showActionButton: true, confirmButtonText: 'Try again' },
+      { message: text, showActionButton: true, confirmButtonText: 'Try again' },
+    ])
+    expect(client.getLocation).toHaveBeenCalledTimes(2)
+    expect(useCartStore().order).toEqual(before)
+    spy.mockRestore()
   })
 
   it('a customer suspended at the business hears so, with its name', async () => {

@@ -5,7 +5,7 @@ import {
 import { showConfirm, showInfoModal, showReOrderConfirmation } from '@/app/dialogs'
 import { formatMoney } from '@/app/format'
 import { useUserStore } from '@/app/stores'
-import { failedAnswer } from '@/screens/sign-in/failed-answer'
+import { failedAnswer, failureText } from '@/screens/sign-in/failed-answer'
 import { rebuildPastLines } from './rebuild-lines'
 import { readReorderResponse } from './reorder-answer'
 import { buildReOrderCart } from './reorder-cart'
@@ -23,13 +23,23 @@ export interface ReorderScreen {
   openLocations: () => void
 }
 
-async function fetchLocation(order: PlacedOrder, type: number): Promise<Location | null> {
+// The first status of a service fault: the request failed, the service did not refuse it.
+const SERVICE_FAULT = 500
+
+/**
+ * The location as the service has it now; `refused` when the service turned the request down
+ * (for delivery: it does not serve the address); `failed` with its text when no verdict came (no
+ * connection, a timeout, a fault of the service).
+ */
+async function fetchLocation(order: PlacedOrder, type: number, t: Translate): Promise<Location | 'refused' | { failed: string }> {
   const query = type === ORDER.Delivery.id ? { postcode: order.address?.postcode ?? '' } : null
   try {
     const { data } = await getLocation(order.location?.id ?? '', null, query)
-    return isRecord(data) && !data.error && data.id !== undefined ? data : null
-  } catch {
-    return null
+    return isRecord(data) && !data.error && data.id !== undefined ? data : 'refused'
+  } catch (error) {
+    const { status } = failedAnswer(error)
+    if (status !== undefined && status < SERVICE_FAULT) return 'refused'
+    return { failed: failureText(error, t('generic_error.error_occured'), t) }
   }
 }
 
@@ -71,9 +81,15 @@ async function mayOrderNow(location: Location, type: number, t: Translate): Prom
 export async function reorderPastOrder(order: PlacedOrder, screen: ReorderScreen): Promise<void> {
   const { t } = screen
   const type = Number(order.order_type)
-  const location = await fetchLocation(order, type)
-  if (!location) {
+  const location = await fetchLocation(order, type, t)
+  if (location === 'refused') {
     await showInfoModal({ message: t(type === ORDER.Delivery.id ? 'generic_error.we_dont_deliver_to_area' : 'generic_error.error_occured') })
+    return
+  }
+  if ('failed' in location) {
+    // Not an answer about the address: the customer may ask again.
+    const dialog = await showInfoModal({ message: location.failed, showActionButton: true, confirmButtonText: t('button.try_again') })
+    if ((await dialog.onDidDismiss()).role === 'confirm') await reorderPastOrder(order, screen)
     return
   }
   if (isCustomerSuspended(location)) {
