@@ -24,10 +24,15 @@ async function settled(page: Page) {
   })
 }
 
-/** The alert or the information dialog a failure shows, once it holds `text`; closes it. */
-async function closeFailure(page: Page, text: string) {
+/**
+ * The alert or the information dialog a failure shows, once it holds `text` and no busy overlay is
+ * left over it; takes the screenshot `shot`, then closes it.
+ */
+async function closeFailure(page: Page, text: string, shot?: string) {
   const dialog: Locator = page.locator('ion-alert, ion-modal.async-modal').filter({ hasText: text })
   await expect(dialog).toBeVisible()
+  await expect(busyOverlay(page)).toHaveCount(0)
+  if (shot) await shoot(page, shot)
   await dialog.getByRole('button', { name: /^(OK|Close)$/ }).click()
   await expect(dialog).toHaveCount(0)
 }
@@ -55,8 +60,7 @@ for (const [method, payment] of [['cash', {}], ['a saved card', { method: 2, car
 
     await goOffline(context, page)
     await payButton(page).click()
-    await shoot(page, `pay-${method === 'cash' ? 'cash' : 'card'}`)
-    await closeFailure(page, OFFLINE)
+    await closeFailure(page, OFFLINE, `pay-${method === 'cash' ? 'cash' : 'card'}`)
     await expect(busyOverlay(page)).toHaveCount(0)
     await expect(payButton(page)).toBeEnabled()
     expect((await savedStore(page, 'cartStore')).order.items).toHaveLength(2)
@@ -106,8 +110,7 @@ test('a profile saved offline says so, Save is usable again, and saving works on
   await firstName.fill('Millie')
   const save = page.getByRole('button', { name: 'Save' })
   await save.click()
-  await shoot(page, 'profile-save')
-  await closeFailure(page, OFFLINE)
+  await closeFailure(page, OFFLINE, 'profile-save')
   await expect(busyOverlay(page)).toHaveCount(0)
   await expect(save).toBeEnabled()
   await expect(firstName).toHaveValue('Millie')
@@ -129,8 +132,7 @@ test('a sign-in offline says so, Login is usable again, and signing in works onc
   await goOffline(context, page)
   const login = page.getByRole('button', { name: 'Login', exact: true })
   await login.click()
-  await shoot(page, 'sign-in')
-  await closeFailure(page, OFFLINE)
+  await closeFailure(page, OFFLINE, 'sign-in')
   await expect(busyOverlay(page)).toHaveCount(0)
   await expect(login).toBeEnabled()
 
