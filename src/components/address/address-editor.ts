@@ -2,7 +2,7 @@ import {
   addAddress, DEFAULT_ERROR_MESSAGE, geocodeAddress, getAuthUser, getErrorMessage, isRecord, isSameId, updateAddress,
   type Address, type AddressPayload, type Geocoder, type User,
 } from '@/service-client'
-import { failedAnswer } from '@/screens/sign-in/failed-answer'
+import { failedRequestText } from '@/screens/sign-in/failed-answer'
 
 /** The editor's fields, in the order the form shows them and the requests send them. */
 export const ADDRESS_FIELDS = [
@@ -59,7 +59,7 @@ export interface SaveRequest {
 }
 
 function failure(error: unknown): SaveOutcome {
-  return { failed: 'request', message: getErrorMessage(failedAnswer(error).body) }
+  return { failed: 'request', message: failedRequestText(error) }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { getErrorMessage, isRecord, updateUser, type ProfilePayload, type User } from '@/service-client'
 import { showAlert } from '@/app/dialogs'
 import { useUserStore } from '@/app/stores'
-import { failedAnswer, failureText } from '@/screens/sign-in/failed-answer'
+import { failedRequestText } from '@/screens/sign-in/failed-answer'
 
 /** The form's first values, read once from the stored customer; names lose the blanks around them. */
 export function profileInitialValues(user: Partial<User> | null | undefined): ProfilePayload {
@@ -26,7 +26,7 @@ export async function saveProfile(values: ProfilePayload): Promise<boolean> {
   try {
     body = (await updateUser(values)).data
   } catch (error) {
-    await warn(failureText(error, getErrorMessage(failedAnswer(error).body)))
+    await warn(failedRequestText(error))
     return false
   }
   if (isRecord(body) && body.error !== undefined && body.error !== null && body.error !== '') {

@@ -1,5 +1,5 @@
 import { getErrorMessage, isRefusal, postLocationReview, type PlacedOrder } from '@/service-client'
-import { failedAnswer } from '@/screens/sign-in/failed-answer'
+import { failedRequestText } from '@/screens/sign-in/failed-answer'
 import { reviewPayload, type ReviewValues } from './review-form'
 
 /**
@@ -14,6 +14,6 @@ export async function sendReview(values: ReviewValues, order: PlacedOrder): Prom
     if (isRefusal(data)) return { kind: 'refused', message: getErrorMessage(data) }
     return { kind: 'sent' }
   } catch (error) {
-    return { kind: 'failed', message: getErrorMessage(failedAnswer(error).body) }
+    return { kind: 'failed', message: failedRequestText(error) }
   }
 }

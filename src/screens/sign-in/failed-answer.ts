@@ -30,3 +30,8 @@ export function failureMessage(error: unknown): string {
 export function failureText(error: unknown, text: string, translate: (key: string) => string = i18n.global.t): string {
   return failedAnswer(error).status === undefined && isBrowserOffline() ? translate('message.no_connection') : text
 }
+
+/** The text of a failed request: the service's own (`getErrorMessage` of its body), or that the browser is offline. */
+export function failedRequestText(error: unknown, translate?: (key: string) => string): string {
+  return failureText(error, getErrorMessage(failedAnswer(error).body), translate)
+}

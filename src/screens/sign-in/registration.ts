@@ -3,7 +3,7 @@ import {
 } from '@/service-client'
 import { showAlert, showInfoModal, showTermsAcceptance } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
-import { failedAnswer } from './failed-answer'
+import { failedAnswer, failedRequestText } from './failed-answer'
 import type { RegistrationValues } from './registration-form'
 import { storeSession } from './store-session'
 
@@ -29,7 +29,7 @@ export async function registerAccount(values: RegistrationValues, screen: Regist
     answer = (await authRegister(body)).data
   } catch (error) {
     screen.setBusy(false)
-    await showInfoModal({ title: 'Warning', message: getErrorMessage(failedAnswer(error).body) })
+    await showInfoModal({ title: 'Warning', message: failedRequestText(error) })
     return
   }
   screen.setBusy(false)

@@ -5,7 +5,7 @@ import {
 import { showConfirm, showInfoModal, showReOrderConfirmation } from '@/app/dialogs'
 import { formatMoney } from '@/app/format'
 import { useUserStore } from '@/app/stores'
-import { failedAnswer, failureText } from '@/screens/sign-in/failed-answer'
+import { failedAnswer, failedRequestText, failureText } from '@/screens/sign-in/failed-answer'
 import { rebuildPastLines } from './rebuild-lines'
 import { readReorderResponse } from './reorder-answer'
 import { buildReOrderCart } from './reorder-cart'
@@ -109,7 +109,7 @@ export async function reorderPastOrder(order: PlacedOrder, screen: ReorderScreen
   } catch (error) {
     const { body: failure } = failedAnswer(error)
     await showInfoModal(failure === undefined || failure === null || failure === ''
-      ? { title: 'Error', message: getErrorMessage(failure) }
+      ? { title: 'Error', message: failedRequestText(error, t) }
       : { message: getErrorMessage(failure) })
     return
   }
