@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { capacitorBridge } from './capacitor-bridge'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
+import type { AppUpdateInfo } from '@capawesome/capacitor-app-update'
+import type { AppTrackingStatus } from 'capacitor-plugin-app-tracking-transparency'
+import { capacitorBridge, createCapacitorBridge, type BridgePlugins } from './capacitor-bridge'
 import { PUSH_PLUGIN } from './types'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  delete (globalThis as { cordova?: unknown }).cordova
+})
 
 describe('the phone bridge in a browser', () => {
   it('reports the web platform with no phone plug-ins', () => {
@@ -19,5 +27,56 @@ describe('the phone bridge in a browser', () => {
       () => capacitorBridge.hideSplashScreen(),
       () => capacitorBridge.openAppStore('GB'),
     ]) await expect(step()).resolves.toBeUndefined()
+  })
+})
+
+/** Stand-ins of the update and tracking plug-in modules: their own calls and answer shapes. */
+function standIns({ updateAvailability = 2, status = 'notDetermined' as AppTrackingStatus } = {}) {
+  const calls: { name: string; args: unknown[] }[] = []
+  const info = { currentVersionName: '1.0', currentVersionCode: '1', updateAvailability } as AppUpdateInfo
+  const plugins: BridgePlugins = {
+    appUpdate: async () => ({
+      AppUpdate: {
+        getAppUpdateInfo: async (options) => { calls.push({ name: 'getAppUpdateInfo', args: [options] }); return info },
+        openAppStore: async (options) => { calls.push({ name: 'openAppStore', args: [options] }) },
+      },
+    }),
+    tracking: async () => ({
+      AppTrackingTransparency: {
+        getStatus: async () => { calls.push({ name: 'getStatus', args: [] }); return { status } },
+        requestPermission: async () => { calls.push({ name: 'requestPermission', args: [] }); return { status: 'authorized' } },
+      },
+    }),
+  }
+  return { plugins, calls }
+}
+
+describe('the phone bridge on a phone', () => {
+  it.each([[2, true], [1, false], [0, false], [3, false]])('reads update availability %i from the store for the country as %s', async (availability, expected) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android')
+    const { plugins, calls } = standIns({ updateAvailability: availability })
+    const bridge = createCapacitorBridge(plugins)
+    expect(await bridge.isUpdateAvailable('GB')).toBe(expected)
+    await bridge.openAppStore('GB')
+    expect(calls).toEqual([{ name: 'getAppUpdateInfo', args: [{ country: 'GB' }] }, { name: 'openAppStore', args: [undefined] }])
+  })
+
+  it('asks the tracking plug-in on iOS only', async () => {
+    const platform = vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios')
+    const { plugins, calls } = standIns({ status: 'notDetermined' })
+    const bridge = createCapacitorBridge(plugins)
+    expect(await bridge.getTrackingStatus()).toBe('notDetermined')
+    expect(await bridge.requestTracking()).toBe('authorized')
+    platform.mockReturnValue('android')
+    expect(await bridge.getTrackingStatus()).toBe('authorized')
+    expect(calls.map((call) => call.name)).toEqual(['getStatus', 'requestPermission'])
+  })
+
+  it('finds the push plug-in through the phone\'s Cordova layer', () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios')
+    const bridge = createCapacitorBridge(standIns().plugins)
+    expect(bridge.isPluginAvailable(PUSH_PLUGIN)).toBe(false)
+    ;(globalThis as { cordova?: unknown }).cordova = { exec: () => undefined }
+    expect(bridge.isPluginAvailable(PUSH_PLUGIN)).toBe(true)
   })
 })

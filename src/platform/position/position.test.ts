@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBrowserPosition } from './browser-position'
-import { toLocationPermission } from './capacitor-position'
+import { createCapacitorPosition, toLocationPermission, type NativeSettingsModule } from './capacitor-position'
 import { parseCoordinates } from './demo-position'
 import { positionSource } from './index'
 
@@ -59,4 +59,20 @@ it.each([
   ['an iPhone', 'ios', '', 'https://api.brimbly.example/api/v1', 'phone'],
 ])('%s: the position comes from its expected source', (_case, platform, demo, apiUrl, expected) => {
   expect(positionSource(platform, demo, apiUrl)).toBe(expected)
+})
+
+describe('the phone\'s settings screens', () => {
+  it('opens location services and the app\'s own page by the plug-in\'s names on each phone', async () => {
+    const opened: unknown[] = []
+    const module: NativeSettingsModule = {
+      NativeSettings: { open: async (options) => { opened.push(options); return { status: true } } },
+    }
+    const position = createCapacitorPosition(async () => module)
+    await position.openLocationServicesSettings()
+    await position.openAppSettings()
+    expect(opened).toEqual([
+      { optionAndroid: 'location', optionIOS: 'locationServices' },
+      { optionAndroid: 'application_details', optionIOS: 'app' },
+    ])
+  })
 })
