@@ -1,5 +1,6 @@
 import type { ApplePayEventsEnum, GooglePayEventsEnum, StripePlugin } from '@capacitor-community/stripe'
 import type { WalletKind, WalletResult, WalletSheets } from './types'
+import { loadOnce } from '@/platform/load-once'
 
 /** What the app uses of the card-payment vendor's phone plug-in. */
 export type StripeModule = {
@@ -22,12 +23,7 @@ const canceled: Record<WalletKind, `${ApplePayEventsEnum.Canceled}` | `${GoogleP
 
 /** The wallet sheets over the vendor's phone plug-in. */
 export function createCapacitorWallets(load: () => Promise<StripeModule> = loadStripe): WalletSheets {
-  let plugin: Promise<StripeModule['Stripe']> | undefined
-  const stripe = () => {
-    plugin ??= load().then((module) => module.Stripe)
-    plugin.catch(() => { plugin = undefined })
-    return plugin
-  }
+  const stripe = loadOnce(async () => (await load()).Stripe)
   return {
     initialise: async (publishableKey) => (await stripe()).initialize({ publishableKey }),
     isApplePayAvailable: async () => (await stripe()).isApplePayAvailable(),

@@ -1,5 +1,6 @@
 import type { NotificationClickEvent, OneSignalPlugin } from 'onesignal-cordova-plugin'
 import type { PushClickListener, PushService } from './types'
+import { loadOnce } from '@/platform/load-once'
 
 /** What the app uses of the push vendor's phone plug-in (its default export). */
 export type OneSignalModule = {
@@ -15,12 +16,7 @@ const loadOneSignal = (): Promise<OneSignalModule> => import('onesignal-cordova-
 
 /** The push service over the vendor's phone plug-in (a Cordova plug-in reached through Capacitor). */
 export function createCapacitorPush(load: () => Promise<OneSignalModule> = loadOneSignal): PushService {
-  let plugin: Promise<OneSignalModule['default']> | undefined
-  const oneSignal = () => {
-    plugin ??= load().then((module) => module.default)
-    plugin.catch(() => { plugin = undefined })
-    return plugin
-  }
+  const oneSignal = loadOnce(async () => (await load()).default)
   // The plug-in removes a listener by the function it was given: keep the one handed over.
   const handlers = new Map<PushClickListener, (event: NotificationClickEvent) => void>()
   return {

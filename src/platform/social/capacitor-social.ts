@@ -1,5 +1,6 @@
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login'
 import type { FacebookProfile, SocialSignIn } from './types'
+import { loadOnce } from '@/platform/load-once'
 
 /** What the app uses of the phone plug-in that signs in with Apple, Facebook and Google. */
 export type SocialLoginModule = {
@@ -39,12 +40,7 @@ export function createCapacitorSocial(
   config: PhoneSocialSettings,
   load: () => Promise<SocialLoginModule> = loadSocialLogin,
 ): SocialSignIn {
-  let plugin: Promise<SocialLoginModule['SocialLogin']> | undefined
-  const socialLogin = () => {
-    plugin ??= load().then((module) => module.SocialLogin)
-    plugin.catch(() => { plugin = undefined })
-    return plugin
-  }
+  const socialLogin = loadOnce(async () => (await load()).SocialLogin)
   // Each provider is set up once, before its first sign-in.
   const ready = new Map<keyof InitializeOptions, Promise<void>>()
   const setUp = (provider: 'apple' | 'facebook' | 'google', options: InitializeOptions) => {
