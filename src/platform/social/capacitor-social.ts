@@ -74,8 +74,9 @@ export function createCapacitorSocial(
           }
         } catch (error) {
           const { code, message } = errorParts(error)
-          const cancelled = code === USER_CANCELLED && !message.includes(APPLE_AUTHORIZATION_ERROR)
-          throw { errorMessage: cancelled ? `${message} (${APPLE_AUTHORIZATION_ERROR})` : message }
+          // A closed sheet keeps the mark of Apple's domain, by which the button stays silent.
+          const unmarked = code === USER_CANCELLED && !message.includes(APPLE_AUTHORIZATION_ERROR)
+          throw { errorMessage: unmarked ? `${message} (${APPLE_AUTHORIZATION_ERROR})` : message }
         }
       },
     },
