@@ -1,11 +1,14 @@
 // Generates the Android and iOS projects from the production build into a temporary folder, the
 // way a phone build starts (`cap add android`, `cap add ios`, then `cap sync`), and checks that the
 // sync takes in every phone plug-in the app's code uses, on each platform the plug-in serves.
-// Runs offline: the project templates ship in @capacitor/android and @capacitor/ios.
+// Runs offline: the project templates ship in @capacitor/android and @capacitor/ios. It also
+// checks the build's other side: in a browser the start loads none of the plug-ins, each being
+// fetched on demand.
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { firstScreenFiles } from './first-screen-budget.mjs'
 
 const PLATFORMS = ['android', 'ios']
 
@@ -64,6 +67,28 @@ export function syncedPlugins(output) {
   return found
 }
 
+/** The files a package's import may resolve to, by its manifest's entry fields. */
+export function entryFiles(manifest) {
+  const dot = manifest.exports?.['.'] ?? manifest.exports
+  const conditions = typeof dot === 'string' ? [dot] : [dot?.import, dot?.browser, dot?.module, dot?.default]
+  return [...conditions, manifest.module, manifest.main]
+    .map((file) => (typeof file === 'string' ? file : file?.default))
+    .filter((file) => typeof file === 'string')
+    .map((file) => file.replace(/^\.\//, ''))
+}
+
+/**
+ * The plug-ins whose own module the build does not fetch on demand: bundled with the start (the
+ * entry or the first screen), or into a chunk that something imports statically.
+ */
+export function pluginsNotOnDemand(manifest, plugins, entriesOf) {
+  const atStart = new Set(firstScreenFiles(manifest).js)
+  return plugins.filter((name) => {
+    const chunk = entriesOf(name).map((file) => manifest[`node_modules/${name}/${file}`]).find(Boolean)
+    return !chunk || !chunk.isDynamicEntry || atStart.has(chunk.file)
+  })
+}
+
 function sourceFiles(dir) {
   const files = []
   for (const entry of readdirSync(dir)) {
@@ -92,11 +117,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (plugin) used.set(name, plugin)
   }
 
+  const checks = []
+  const manifest = JSON.parse(readFileSync(join(webDir, '.vite', 'manifest.json'), 'utf8'))
+  const entriesOf = (name) => entryFiles(JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')))
+  const notOnDemand = pluginsNotOnDemand(manifest, [...used.keys()], entriesOf)
+  checks.push([`in a browser, each of the ${used.size} plug-ins is fetched only on demand`, notOnDemand.length === 0])
+  if (notOnDemand.length > 0) console.log(`  bundled where a browser loads it: ${notOnDemand.join(', ')}`)
+
   // A folder that looks like the project to the phone tool-chain: its manifest, settings, build
   // and packages; the native projects are generated there and thrown away.
   const folder = mkdtempSync(join(tmpdir(), 'brimbly-native-'))
   let failed = 0
-  const checks = []
   try {
     for (const file of ['package.json', 'capacitor.config.json']) cpSync(file, join(folder, file))
     cpSync(webDir, join(folder, webDir), { recursive: true })

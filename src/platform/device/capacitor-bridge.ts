@@ -1,28 +1,40 @@
-import { App } from '@capacitor/app'
+import type { AppPlugin } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { SplashScreen } from '@capacitor/splash-screen'
-import { StatusBar, Style } from '@capacitor/status-bar'
+import type { SplashScreenPlugin } from '@capacitor/splash-screen'
+import type { Style, StatusBarPlugin } from '@capacitor/status-bar'
 import type { AppUpdateAvailability, AppUpdatePlugin } from '@capawesome/capacitor-app-update'
 import type { AppTrackingTransparencyPlugin } from 'capacitor-plugin-app-tracking-transparency'
+import { enumMember } from '@/platform/plugin-modules'
 import { PUSH_PLUGIN, type DeviceBridge, type PlatformName } from './types'
 
-/** What the app uses of the app-store update plug-in and of the tracking-permission plug-in. */
+/** What the app uses of each phone plug-in behind the bridge. */
+export type AppModule = { App: Pick<AppPlugin, 'getState' | 'addListener'> }
+export type StatusBarModule = { StatusBar: Pick<StatusBarPlugin, 'setOverlaysWebView' | 'setStyle'> }
+export type SplashScreenModule = { SplashScreen: Pick<SplashScreenPlugin, 'hide'> }
 export type AppUpdateModule = { AppUpdate: Pick<AppUpdatePlugin, 'getAppUpdateInfo' | 'openAppStore'> }
 export type TrackingModule = { AppTrackingTransparency: Pick<AppTrackingTransparencyPlugin, 'getStatus' | 'requestPermission'> }
 
 export interface BridgePlugins {
+  app(): Promise<AppModule>
+  statusBar(): Promise<StatusBarModule>
+  splashScreen(): Promise<SplashScreenModule>
   appUpdate(): Promise<AppUpdateModule>
   tracking(): Promise<TrackingModule>
 }
 
 // Fetched on a phone only, at their first call.
 const phonePlugins: BridgePlugins = {
+  app: () => import('@capacitor/app'),
+  statusBar: () => import('@capacitor/status-bar'),
+  splashScreen: () => import('@capacitor/splash-screen'),
   appUpdate: () => import('@capawesome/capacitor-app-update'),
   tracking: () => import('capacitor-plugin-app-tracking-transparency'),
 }
 
+/** The status bar's default style (dark text on a light bar, or the system's choice). */
+const DEFAULT_STYLE = enumMember<Style.Default>('DEFAULT')
 /** The update plug-in's code for "a newer version is in the store". */
-const UPDATE_AVAILABLE: AppUpdateAvailability.UPDATE_AVAILABLE = 2
+const UPDATE_AVAILABLE = enumMember<AppUpdateAvailability.UPDATE_AVAILABLE>(2)
 
 /**
  * Cordova plug-ins are not in Capacitor's plug-in registry: a phone build carries every one the
@@ -45,20 +57,20 @@ export function createCapacitorBridge(plugins: BridgePlugins = phonePlugins): De
     isPluginAvailable: (name) => onPhone() && (CORDOVA_PLUGINS.has(name) ? hasCordova() : Capacitor.isPluginAvailable(name)),
     async isAppActive() {
       if (!onPhone()) return true
-      return (await App.getState()).isActive
+      return (await (await plugins.app()).App.getState()).isActive
     },
     async onAppLinkOpen(listener) {
       if (!onPhone()) return
-      await App.addListener('appUrlOpen', (event) => listener(event.url))
+      await (await plugins.app()).App.addListener('appUrlOpen', (event) => listener(event.url))
     },
     async setStatusBarOverlay(overlay) {
-      if (onPhone()) await StatusBar.setOverlaysWebView({ overlay })
+      if (onPhone()) await (await plugins.statusBar()).StatusBar.setOverlaysWebView({ overlay })
     },
     async setStatusBarDefaultStyle() {
-      if (onPhone()) await StatusBar.setStyle({ style: Style.Default })
+      if (onPhone()) await (await plugins.statusBar()).StatusBar.setStyle({ style: DEFAULT_STYLE })
     },
     async hideSplashScreen() {
-      if (onPhone()) await SplashScreen.hide()
+      if (onPhone()) await (await plugins.splashScreen()).SplashScreen.hide()
     },
     async getTrackingStatus() {
       if (platform() !== 'ios') return 'authorized'

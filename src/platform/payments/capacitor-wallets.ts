@@ -1,6 +1,6 @@
 import type { ApplePayEventsEnum, GooglePayEventsEnum, StripePlugin } from '@capacitor-community/stripe'
 import type { WalletKind, WalletResult, WalletSheets } from './types'
-import { loadOnce } from '@/platform/load-once'
+import { loadOnce } from '@/platform/plugin-modules'
 
 /** What the app uses of the card-payment vendor's phone plug-in. */
 export type StripeModule = {

@@ -1,6 +1,6 @@
 import type { NotificationClickEvent, OneSignalPlugin } from 'onesignal-cordova-plugin'
 import type { PushClickListener, PushService } from './types'
-import { loadOnce } from '@/platform/load-once'
+import { loadOnce } from '@/platform/plugin-modules'
 
 /** What the app uses of the push vendor's phone plug-in (its default export). */
 export type OneSignalModule = {

@@ -1,6 +1,6 @@
 import type { InitializeOptions, SocialLoginPlugin } from '@capgo/capacitor-social-login'
 import type { FacebookProfile, SocialSignIn } from './types'
-import { loadOnce } from '@/platform/load-once'
+import { loadOnce } from '@/platform/plugin-modules'
 
 /** What the app uses of the phone plug-in that signs in with Apple, Facebook and Google. */
 export type SocialLoginModule = {
