@@ -1,4 +1,5 @@
 import { settings } from '@/config'
+import { getDeviceBridge } from '@/platform/device'
 import { createGoogleMaps } from './google-maps'
 import { createLocalMaps } from './local-maps'
 import type { MapViews } from './map-view'
@@ -34,7 +35,11 @@ export function setMaps(next: MapsPlatform): void {
 let mapViews: MapViews | undefined
 
 // The drawing code (and Google's maps script behind it) is fetched when the first map is shown.
+// On Android the phone draws the map itself, beneath the web view of its information screen.
 async function loadMapViews(): Promise<MapViews> {
+  if (getDeviceBridge().platform() === 'android') {
+    return (await import('./native-map-view')).createNativeMapViews(settings.mapsBrowserKey)
+  }
   if (settings.mapsBrowserKey) return (await import('./google-map-view')).createGoogleMapViews(settings.mapsBrowserKey)
   return (await import('./local-map-view')).createLocalMapViews()
 }

@@ -1,32 +1,42 @@
-import { registerPlugin } from '@capacitor/core'
-import type { WalletKind, WalletResult, WalletSheets, WalletSheetOptions } from './types'
+import type { ApplePayEventsEnum, GooglePayEventsEnum, StripePlugin } from '@capacitor-community/stripe'
+import type { WalletKind, WalletResult, WalletSheets } from './types'
+import { loadOnce } from '@/platform/plugin-modules'
 
-// The phone's card-payment plug-in has no JavaScript package here: it is reached by its
-// registered name, and only on a phone that carries it.
-interface StripePlugin {
-  initialize(options: { publishableKey: string }): Promise<void>
-  isApplePayAvailable(): Promise<void>
-  isGooglePayAvailable(): Promise<void>
-  createApplePay(options: WalletSheetOptions): Promise<void>
-  presentApplePay(): Promise<{ paymentResult: string }>
-  createGooglePay(options: WalletSheetOptions): Promise<void>
-  presentGooglePay(): Promise<{ paymentResult: string }>
+/** What the app uses of the card-payment vendor's phone plug-in. */
+export type StripeModule = {
+  Stripe: Pick<StripePlugin, 'initialize' | 'isApplePayAvailable' | 'isGooglePayAvailable'
+    | 'createApplePay' | 'presentApplePay' | 'createGooglePay' | 'presentGooglePay'>
 }
 
-const Stripe = registerPlugin<StripePlugin>('Stripe')
+// The plug-in's script is fetched on a phone only, at the first wallet call.
+const loadStripe = (): Promise<StripeModule> => import('@capacitor-community/stripe')
 
-/** The sheets' completed values, one per wallet. */
-const completed: Record<WalletKind, string> = { applePay: 'applePayCompleted', googlePay: 'googlePayCompleted' }
-const canceled: Record<WalletKind, string> = { applePay: 'applePayCanceled', googlePay: 'googlePayCanceled' }
+/** The sheets' completed and cancelled values, one per wallet. */
+const completed: Record<WalletKind, `${ApplePayEventsEnum.Completed}` | `${GooglePayEventsEnum.Completed}`> = {
+  applePay: 'applePayCompleted',
+  googlePay: 'googlePayCompleted',
+}
+const canceled: Record<WalletKind, `${ApplePayEventsEnum.Canceled}` | `${GooglePayEventsEnum.Canceled}`> = {
+  applePay: 'applePayCanceled',
+  googlePay: 'googlePayCanceled',
+}
 
-export const capacitorWallets: WalletSheets = {
-  initialise: (publishableKey) => Stripe.initialize({ publishableKey }),
-  isApplePayAvailable: () => Stripe.isApplePayAvailable(),
-  isGooglePayAvailable: () => Stripe.isGooglePayAvailable(),
-  prepare: (kind, options) => (kind === 'applePay' ? Stripe.createApplePay(options) : Stripe.createGooglePay(options)),
-  async present(kind): Promise<WalletResult> {
-    const { paymentResult } = kind === 'applePay' ? await Stripe.presentApplePay() : await Stripe.presentGooglePay()
-    if (paymentResult === completed[kind]) return 'completed'
-    return paymentResult === canceled[kind] ? 'canceled' : 'failed'
-  },
+/** The wallet sheets over the vendor's phone plug-in. */
+export function createCapacitorWallets(load: () => Promise<StripeModule> = loadStripe): WalletSheets {
+  const stripe = loadOnce(async () => (await load()).Stripe)
+  return {
+    initialise: async (publishableKey) => (await stripe()).initialize({ publishableKey }),
+    isApplePayAvailable: async () => (await stripe()).isApplePayAvailable(),
+    isGooglePayAvailable: async () => (await stripe()).isGooglePayAvailable(),
+    async prepare(kind, options) {
+      const plugin = await stripe()
+      await (kind === 'applePay' ? plugin.createApplePay(options) : plugin.createGooglePay(options))
+    },
+    async present(kind): Promise<WalletResult> {
+      const plugin = await stripe()
+      const { paymentResult } = kind === 'applePay' ? await plugin.presentApplePay() : await plugin.presentGooglePay()
+      if (paymentResult === completed[kind]) return 'completed'
+      return paymentResult === canceled[kind] ? 'canceled' : 'failed'
+    },
+  }
 }

@@ -1,6 +1,6 @@
 import { settings } from '@/config'
 import { getDeviceBridge } from '@/platform/device'
-import { capacitorWallets } from './capacitor-wallets'
+import { createCapacitorWallets } from './capacitor-wallets'
 import { createLocalPayments, localPaymentsUrl } from './local-payments'
 import type { CardLibrary, Payments } from './types'
 
@@ -22,7 +22,7 @@ function defaultPayments(): Payments {
       library.catch(() => { library = undefined })
       return library
     },
-    wallets: getDeviceBridge().isPluginAvailable(STRIPE_PLUGIN) ? capacitorWallets : local.wallets,
+    wallets: getDeviceBridge().isPluginAvailable(STRIPE_PLUGIN) ? createCapacitorWallets() : local.wallets,
   }
 }
 

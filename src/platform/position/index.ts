@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { localServiceOrigin, settings } from '@/config'
 import { createBrowserPosition } from './browser-position'
-import { capacitorPosition } from './capacitor-position'
+import { createCapacitorPosition } from './capacitor-position'
 import { createDemoPosition, parseCoordinates } from './demo-position'
 import type { DevicePosition } from './types'
 
@@ -23,7 +23,7 @@ function defaultPosition(): DevicePosition {
   switch (positionSource(Capacitor.getPlatform(), settings.demoPosition, settings.apiUrl)) {
     case 'demo': return createDemoPosition(parseCoordinates(settings.demoPosition)!)
     case 'browser': return createBrowserPosition()
-    case 'phone': return capacitorPosition
+    case 'phone': return createCapacitorPosition()
   }
 }
 

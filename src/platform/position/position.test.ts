@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBrowserPosition } from './browser-position'
-import { toLocationPermission } from './capacitor-position'
+import { createCapacitorPosition, toLocationPermission, type GeolocationModule, type NativeSettingsModule } from './capacitor-position'
 import { parseCoordinates } from './demo-position'
 import { positionSource } from './index'
 
@@ -59,4 +59,37 @@ it.each([
   ['an iPhone', 'ios', '', 'https://api.brimbly.example/api/v1', 'phone'],
 ])('%s: the position comes from its expected source', (_case, platform, demo, apiUrl, expected) => {
   expect(positionSource(platform, demo, apiUrl)).toBe(expected)
+})
+
+describe('the position on a phone', () => {
+  const geolocation = (location: PermissionState | 'prompt-with-rationale'): GeolocationModule => ({
+    Geolocation: {
+      checkPermissions: async () => ({ location, coarseLocation: location }),
+      getCurrentPosition: async (options) => ({
+        timestamp: 0,
+        coords: { latitude: 53.48, longitude: -2.24, accuracy: options?.enableHighAccuracy ? 5 : 500, altitude: null, altitudeAccuracy: null, speed: null, heading: null,
+          magneticHeading: null, trueHeading: null, headingAccuracy: null, course: null },
+      }),
+    },
+  })
+
+  it('reads the permission and the position from the geolocation plug-in', async () => {
+    const position = createCapacitorPosition({ geolocation: async () => geolocation('prompt-with-rationale'), settings: async () => { throw new Error('unused') } })
+    expect(await position.checkPermission()).toBe('prompt')
+    expect(await position.getCurrentPosition()).toEqual({ lat: 53.48, lng: -2.24 })
+  })
+
+  it('opens location services and the app\'s own page by the settings plug-in\'s names on each phone', async () => {
+    const opened: unknown[] = []
+    const settings: NativeSettingsModule = {
+      NativeSettings: { open: async (options) => { opened.push(options); return { status: true } } },
+    }
+    const position = createCapacitorPosition({ geolocation: async () => geolocation('granted'), settings: async () => settings })
+    await position.openLocationServicesSettings()
+    await position.openAppSettings()
+    expect(opened).toEqual([
+      { optionAndroid: 'location', optionIOS: 'locationServices' },
+      { optionAndroid: 'application_details', optionIOS: 'app' },
+    ])
+  })
 })

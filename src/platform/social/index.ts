@@ -1,6 +1,6 @@
 import { settings } from '@/config'
 import { getDeviceBridge } from '@/platform/device'
-import { capacitorSocial } from './capacitor-social'
+import { createCapacitorSocial } from './capacitor-social'
 import { createLocalSocial } from './local-social'
 import { createWebFacebook } from './web-facebook'
 import { createWebGoogle } from './web-google'
@@ -17,7 +17,9 @@ export function localSocialUrl(apiUrl: string): string {
 // when its id is set; without one the local ordering service's stand-in signs in a demo profile.
 // Apple's button shows on iOS only, so a browser always gets the stand-in for it.
 function defaultSocial(): SocialSignIn {
-  if (getDeviceBridge().platform() !== 'web') return capacitorSocial
+  if (getDeviceBridge().platform() !== 'web') {
+    return createCapacitorSocial({ googleClientId: settings.googleClientId, appleRedirectUrl: settings.appleRedirectUrl })
+  }
   const local = createLocalSocial(localSocialUrl(settings.apiUrl))
   return {
     apple: local.apple,
