@@ -53,6 +53,15 @@ describe('changeLineQuantity', () => {
     expect(applyCoupon).not.toHaveBeenCalled()
     expect(cart.order.items[0].quantity).toBe(2)
   })
+
+  it('with no code held, verifies the location\'s auto-applied coupon silently, which may hold now', async () => {
+    const cart = stores.useCartStore()
+    cart.order.items = [basketLine({ quantity: 1 })]
+    Object.assign(cart.order, { couponCode: null, couponResult: null, isAutoCoupon: false })
+    const location = tieredLocation({ coupons: [{ code: 'SPRING', auto_applied: false }, { code: 'NOODLE15', auto_applied: true }] as never })
+    await changeLineQuantity(cart, location, 0, 2)
+    expect(applyCoupon).toHaveBeenCalledWith('NOODLE15', cart, location, false, true)
+  })
 })
 
 describe('couponOnEntry', () => {

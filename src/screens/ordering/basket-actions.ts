@@ -1,6 +1,7 @@
 import { DEFAULT_ERROR_MESSAGE, type Location, type User } from '@/service-client'
 import type { LoadingHandle } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
+import { reapplyCoupon } from '@/app/coupon/reapplyCoupon'
 import { computeDeliveryFee, type SelectedLocation } from '@/app/stores'
 import type { useCartStore } from '@/app/stores/cartStore'
 import { MAX_QUANTITY, MIN_QUANTITY } from '@/components/item-sheet/quantity'
@@ -22,10 +23,7 @@ export async function changeLineQuantity(
   line.quantity = quantity
   cartStore.touchBasket()
   const order = cartStore.order
-  if (order.couponCode || order.couponResult) {
-    const code = order.couponCode ?? order.couponResult?.coupon?.code
-    await applyCoupon(code, cartStore, location, false, order.isAutoCoupon)
-  }
+  await reapplyCoupon(cartStore, location, order.couponCode || order.couponResult?.coupon?.code)
   await cartStore.setOrderItemTotals(null, index)
   await computeDeliveryFee(cartStore.order, location)
   cartStore.touchBasket()
