@@ -181,3 +181,22 @@ test.describe('a suspended customer is refused with the business named', () => {
     })
   }
 })
+
+test('an auto-applied coupon refused below its minimum applies once the basket reaches it', async ({ page, request }) => {
+  await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+  await openHomeAround(page, demoAddresses.piccadilly)
+  await openLocation(page, 'Northern Quarter Noodles')
+
+  // NOODLE15 takes 15 % from £12: refused for the first dish alone.
+  await tapAdd(page, 'Salmon maki \\(8\\)')
+  await pushSheet(page, /£6\.50/)
+  await expect.poll(async () => (await savedStore(page, 'cartStore')).order?.couponError).toBeTruthy()
+  expect((await savedStore(page, 'cartStore')).order).toMatchObject({ couponCode: null, discount: 0 })
+
+  await tapAdd(page, 'Chilli ramen')
+  await pushSheet(page, /£9\.99/)
+  await expect.poll(async () => (await savedStore(page, 'cartStore')).order?.couponCode).toBe('NOODLE15')
+  expect((await savedStore(page, 'cartStore')).order).toMatchObject({ isAutoCoupon: true, discount: 2.47 })
+  await bag(page).click()
+  await expect(page.locator('.coupon-discount dd')).toHaveText('-£2.47')
+})
