@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type VNode } from 'vue'
 import {
-  getFavouriteLocations, getFavouriteMenuItems, getLocation, removeFavouriteLocation, removeFavouriteMenuItem,
+  getFavouriteLocations, getFavouriteMenuItems, getLocation, removeFavouriteLocation, removeFavouriteMenuItem, ServiceRefusal,
   type FavouriteFoodGroup, type FavouritePlace, type Location, type LocationMenuItem, type MenuCategory,
 } from '@/service-client'
 import { menuItem } from '@/service-client/test/fixtures'
@@ -95,7 +95,7 @@ describe('loading', () => {
 
   it.each([
     ['a failed request', () => vi.mocked(getFavouriteMenuItems).mockRejectedValue(new Error('500'))],
-    ['a refusal in a success body', () => vi.mocked(getFavouriteMenuItems).mockResolvedValue(answering({ error: 'Unauthenticated' }))],
+    ['a refusal in a success body', () => vi.mocked(getFavouriteMenuItems).mockRejectedValue(new ServiceRefusal({ status: 200, data: { error: 'Unauthenticated' } }))],
   ])('keeps both stored lists after %s, silently', async (_, fail) => {
     const userStore = useUserStore()
     userStore.favouritePlaces = [places()[1]]
@@ -105,6 +105,16 @@ describe('loading', () => {
     expect(userStore.favouriteFood).toEqual([])
     expect(screen.findAll('.favourite-location-name').map((name) => name.text())).toEqual(['Noodles'])
     expect(showInfoModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['places', () => vi.mocked(getFavouriteMenuItems).mockResolvedValue(answering({ 0: food()[0] })), [places(), []]],
+    ['dishes', () => vi.mocked(getFavouriteLocations).mockResolvedValue(answering('none')), [[], food()]],
+  ])('stores the %s when only their own answer is a list', async (_, malform, [storedPlaces, storedFood]) => {
+    malform()
+    await mountScreen()
+    const userStore = useUserStore()
+    expect([userStore.favouritePlaces, userStore.favouriteFood]).toEqual([storedPlaces, storedFood])
   })
 
   it('shows placeholders while loading, and the empty states once nothing came', async () => {
@@ -233,7 +243,8 @@ describe('removing a favourite', () => {
   it.each([
     ['fails', () => vi.mocked(removeFavouriteMenuItem).mockRejectedValue(new Error('500')),
       'An error cccured while trying to delete your favourire food, please try again'],
-    ['is refused', () => vi.mocked(removeFavouriteMenuItem).mockResolvedValue(answering({ error: 'Not a favourite' })), REFUSED_DELETE_FOOD],
+    // As the client hands over a refusal in a success body: rejected.
+    ['is refused', () => vi.mocked(removeFavouriteMenuItem).mockRejectedValue(new ServiceRefusal({ status: 200, data: { error: 'Not a favourite' } })), REFUSED_DELETE_FOOD],
   ])('tells when removing a dish %s and keeps the list', async (_, fail, message) => {
     fail()
     const screen = await mountScreen()
