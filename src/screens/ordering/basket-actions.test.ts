@@ -119,7 +119,9 @@ describe('missingProfileFields', () => {
   it.each([
     [{ first_name: 'Isla', last_name: 'Moore', telephone_number: '0770' }, []],
     [{ first_name: ' ', last_name: 'Moore', telephone_number: '' }, ['label.first_name', 'label.phone']],
-    [{ first_name: 'Isla', last_name: null, telephone_number: 770 }, ['label.last_name', 'label.phone']],
+    [{ first_name: 'Isla', last_name: null, telephone_number: { number: '0770' } }, ['label.last_name', 'label.phone']],
+    // A number the service sent as a number is a number all the same.
+    [{ first_name: 'Isla', last_name: 'Moore', telephone_number: 7700900123 }, []],
     [null, ['label.first_name', 'label.last_name', 'label.phone']],
   ])('%j lacks %j', (user, missing) => {
     expect(missingProfileFields(user as never)).toEqual(missing)

@@ -1,4 +1,4 @@
-import { DEFAULT_ERROR_MESSAGE, type Location, type User } from '@/service-client'
+import { DEFAULT_ERROR_MESSAGE, textOf, type Location, type User } from '@/service-client'
 import type { LoadingHandle } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { reapplyCoupon } from '@/app/coupon/reapplyCoupon'
@@ -38,7 +38,7 @@ const profileFields = [
 /** The catalogue labels of the details checkout needs that the customer's profile lacks. */
 export function missingProfileFields(user: Partial<User> | null | undefined): string[] {
   return profileFields
-    .filter(([field]) => typeof user?.[field] !== 'string' || (user[field] as string).trim() === '')
+    .filter(([field]) => textOf(user?.[field]).trim() === '')
     .map(([, label]) => label)
 }
 
