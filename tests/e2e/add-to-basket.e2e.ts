@@ -200,3 +200,21 @@ test('an auto-applied coupon refused below its minimum applies once the basket r
   await bag(page).click()
   await expect(page.locator('.coupon-discount dd')).toHaveText('-£2.47')
 })
+
+test('a radio row shows the choice\'s name beside its radio and the price at the end', async ({ page, request }) => {
+  await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+  await openHomeAround(page, demoAddresses.piccadilly)
+  await openLocation(page, 'Pizzeria Piccadilly')
+  await tapAdd(page, 'Margherita')
+  await expand(group(page, 'Size'))
+  const row = group(page, 'Size').locator('ion-radio', { hasText: '16 inch' })
+  await expect(row).toBeVisible()
+  const box = async (locator: Locator) => (await locator.boundingBox())!
+  const [radio, mark, name, price] = await Promise.all([
+    box(row), box(row.locator('[part="container"]')), box(row.locator('.choice-name-text')), box(row.locator('.choice-price')),
+  ])
+  expect(name.x - (mark.x + mark.width)).toBeLessThan(24)
+  expect(radio.x + radio.width - (price.x + price.width)).toBeLessThan(24)
+  expect(price.x).toBeGreaterThan(name.x + name.width)
+  await page.screenshot({ path: '.test-output/screens/sheet-radio-rows.png' })
+})
