@@ -65,6 +65,8 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
   await snap(page, 'basket')
 
   await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  // The coupon's toast has gone by its own timer before the picker is scanned, not while it fades.
+  await expect(page.locator('ion-toast')).toHaveCount(0)
   await page.locator('.order-date-button').click()
   const picker = page.locator('ion-modal.order-date-modal ion-datetime')
   await expect(picker).toBeVisible()
