@@ -28,12 +28,13 @@ function optionLines(priced: PricedOption[]): PlacedOrderOption[] {
   return priced.map(({ option, values }) => ({
     menu_option_id: option.id,
     name: option.name,
-    values: values.map(({ value, quantity, total, nested }) => ({
+    values: values.map(({ value, quantity, nested }) => ({
       menu_option_value_id: value.id,
       name: value.name,
       quantity,
       price: amount(value.price),
-      total_price: roundMoney(total),
+      // The value's own price: its nested choices are lines of their own, each with its price.
+      total_price: roundMoney(amount(value.price) * quantity),
       options: optionLines(nested),
     })),
   }))

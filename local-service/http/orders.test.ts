@@ -73,6 +73,19 @@ describe('placing an order', () => {
     ])
   })
 
+  it('gives each chosen value its own price, its nested choices theirs, the line all of them', async () => {
+    const cheese = [{ id: 1001, quantity: 1, comment: null, options: [
+      { id: 1101, quantity: 1, parent_id: 0, values: [{ id: 1202, quantity: 1 }] },
+      { id: 1102, quantity: 1, parent_id: 0, values: [{ id: 1206, quantity: 1, options: [{ id: 1103, quantity: 1, values: [{ id: 1208, quantity: 1 }] }] }] },
+    ] }]
+    const placed = await newOrder({ cart: cheese, order_type: 2, address_id: undefined })
+    const { body: order } = await service.api(`/order/${placed.body.order.id}`, { token })
+    const [line] = order.orderItems
+    expect(line.options[1].values[0]).toMatchObject({ name: 'Extra cheese', total_price: 1, options: [{ values: [{ name: 'Vegan cheese', total_price: 0.5 }] }] })
+    // 9.50 + 3.00 + 1.00 + 0.50
+    expect(line.total_price).toBe(14)
+  })
+
   it.each([
     ['a postcode the location does not deliver to', { address_id: undefined, address: { address_line_1: 'Briggate', postcode: 'LS1 4DY' } }, 'postcode'],
     ['another customer\'s address', { address_id: 99 }, 'address_id'],

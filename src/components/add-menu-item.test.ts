@@ -3,8 +3,8 @@ import { getLocationMenuItem, type Location, type User } from '@/service-client'
 import { basketLine, menuItem, tieredLocation } from '@/service-client/test/fixtures'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { launchStores } from '@/app/stores/test/launch-stores'
-import { showConfirm, showInfoModal, showNoticeModal, showToast } from '@/app/dialogs'
-import { useSheetPresenter } from '@/app/basket'
+import { showConfirm, showInfoModal, showLocationSuspended, showNoticeModal, showToast } from '@/app/dialogs'
+import { useSheetPresenter, type SheetProps } from '@/app/basket'
 import { addMenuItem, bindCartToLocation, type AddMenuItemProps } from './add-menu-item'
 
 vi.mock('@/app/dialogs', () => {
@@ -27,6 +27,7 @@ const t = (key: string, values?: Record<string, unknown>) => (values ? `${key} $
 const router = { push: vi.fn() }
 let sheetRole = 'push'
 const sheetsShown: unknown[] = []
+const sheetProps: SheetProps[] = []
 
 function deps() {
   return { t, router, setBusy: vi.fn() }
@@ -39,6 +40,11 @@ function signIn(fields: Partial<User> = {}) {
 }
 
 const here = (fields: Partial<Location> = {}) => tieredLocation({ id: 7, business: { id: 9, name: 'Pizza <Group>' }, ...fields })
+// Closed now for both order types, but taking them on a later day.
+const takingOnlyLater = (fields: Partial<Location> = {}) => {
+  const later = { '2099-01-01': [{ opens_at: '17:00:00', closes_at: '22:00:00' }] }
+  return here({ delivery_time: later, pickup_time: later, openingHours: { ...here().openingHours, delivery: false, collection: false }, ...fields })
+}
 const elsewhere = () => tieredLocation({ id: 8, slug: 'noodles', business: { id: 10, name: 'Noodle Co' } })
 const props = (fields: Partial<AddMenuItemProps> = {}): AddMenuItemProps =>
   ({ type: 'icon', item: menuItem({ id: 3, name: 'Garlic bread', price: '4.00' }), location: here(), ...fields })
@@ -50,8 +56,10 @@ beforeEach(() => {
   answers()
   sheetRole = 'push'
   sheetsShown.length = 0
-  useSheetPresenter(async () => {
+  sheetProps.length = 0
+  useSheetPresenter(async (shown) => {
     sheetsShown.push(useCartStore().selectedMenuItem?.name)
+    sheetProps.push(shown)
     return sheetRole
   })
 })
@@ -88,9 +96,9 @@ describe('before the sheet', () => {
     vi.setSystemTime(new Date('2027-01-01T12:00:00Z')) // a Friday
     signIn()
     const setBusy = vi.fn()
-    await addMenuItem(props({ item: menuItem({ name: 'Calzone', mealDays, mealTimes }) }), { t, router, setBusy })
+    await addMenuItem(props({ item: menuItem({ name: 'Chip & Dip', mealDays, mealTimes }) }), { t, router, setBusy })
     vi.useRealTimers()
-    expect(vi.mocked(showNoticeModal).mock.calls[0][0]).toMatchObject({ title: 'title.warning', message: `${key} {"item_name":"Calzone"}` })
+    expect(vi.mocked(showNoticeModal).mock.calls[0][0]).toMatchObject({ title: 'title.warning', message: `${key} {"item_name":"Chip & Dip"}` })
     expect(setBusy.mock.calls).toEqual([[true], [false]])
     expect(sheetsShown).toEqual([])
   })
@@ -120,22 +128,21 @@ describe('before the sheet', () => {
 })
 
 describe('the pre-order question', () => {
-  function preOrderOnly() {
+  function atLocationTakingOnlyLater() {
     signIn()
-    const locations = useLocationStore()
-    locations.selectedLocation = here()
-    vi.spyOn(locations, 'isOpenForPreOrdering').mockReturnValue(true)
+    useLocationStore().selectedLocation = takingOnlyLater()
+    return props({ location: takingOnlyLater() })
   }
 
   it('No Thanks opens no sheet; Confirm marks the basket a pre-order and opens it', async () => {
-    preOrderOnly()
+    const tap = atLocationTakingOnlyLater()
     answers('cancel')
-    await addMenuItem(props(), deps())
+    await addMenuItem(tap, deps())
     await settle()
     expect(sheetsShown).toEqual([])
     expect(useCartStore().order.isPreOrder).toBe(false)
     answers('confirm')
-    await addMenuItem(props(), deps())
+    await addMenuItem(tap, deps())
     await settle()
     expect(sheetsShown).toEqual(['Garlic bread'])
     expect(useCartStore().order.isPreOrder).toBe(true)
@@ -143,29 +150,20 @@ describe('the pre-order question', () => {
   })
 
   it('a pre-order basket is not asked again', async () => {
-    preOrderOnly()
+    const tap = atLocationTakingOnlyLater()
     useCartStore().order.isPreOrder = true
-    await addMenuItem(props(), deps())
+    await addMenuItem(tap, deps())
     await settle()
     expect(showNoticeModal).not.toHaveBeenCalled()
     expect(sheetsShown).toEqual(['Garlic bread'])
   })
 
-  it('replacing another location\'s basket, the new basket is the pre-order, and only once the line goes in', async () => {
-    preOrderOnly()
-    const cart = useCartStore()
-    cart.order.locationId = 8
-    cart.order.items = [basketLine({ name: 'Ramen' })]
-    answers('confirm', 'confirm')
-    sheetRole = 'cancel'
-    await addMenuItem(props(), deps())
-    await settle()
-    expect(cart.order).toMatchObject({ locationId: 8, isPreOrder: false })
-    answers('confirm', 'confirm')
-    sheetRole = 'push'
-    await addMenuItem(props(), deps())
-    await settle()
-    expect(cart.order).toMatchObject({ locationId: 7, isPreOrder: true, items: [{ name: 'Garlic bread' }] })
+  it('names the location once escaped, by the catalogue alone', async () => {
+    const tap = atLocationTakingOnlyLater()
+    tap.location.name = 'Fish & Chip\'s'
+    answers('cancel')
+    await addMenuItem(tap, deps())
+    expect(vi.mocked(showNoticeModal).mock.calls[0][0]!.message).toBe('message.pre_order_confirmation {"location_name":"Fish & Chip\'s"}')
   })
 })
 
@@ -187,11 +185,12 @@ describe('the basket\'s location', () => {
   })
 
   describe('with a basket of another location', () => {
+    /** The basket and the selected location are those of location 8, open; the dish is of location 7. */
     function basketElsewhere() {
       const cart = useCartStore()
       cart.order.locationId = 8
       cart.order.items = [basketLine({ name: 'Ramen' })]
-      useLocationStore().selectedLocation = here()
+      useLocationStore().selectedLocation = elsewhere()
       return JSON.stringify(cart.order)
     }
 
@@ -209,12 +208,70 @@ describe('the basket\'s location', () => {
       expect(JSON.stringify(useCartStore().order)).toBe(before)
     })
 
-    it('Yes, then a refusal of the location, leaves the old basket too', async () => {
+    // Every check runs on the dish's own location, never on the selected one of the old basket.
+    it('Yes, then the dish\'s location is paused: its own pause is shown, no sheet, the old basket stays', async () => {
       signIn()
       const before = basketElsewhere()
-      useLocationStore().selectedLocation = here({ openingHours: { ...here().openingHours, delivery: false } })
+      const paused = here({ paused_to: '2027-01-01 18:00:00', openingHours: { ...here().openingHours, suspended: true } })
+      answers('confirm')
+      await addMenuItem(props({ location: paused }), deps())
+      await settle()
+      expect(showLocationSuspended).toHaveBeenCalledWith('2027-01-01 18:00:00')
+      expect(sheetsShown).toEqual([])
+      expect(JSON.stringify(useCartStore().order)).toBe(before)
+      expect(useLocationStore().selectedLocation).toMatchObject({ id: 8 })
+    })
+
+    it('Yes, then the dish\'s location is closed: the "No Orders" notice names it, not the selected one', async () => {
+      signIn()
+      const before = basketElsewhere()
+      useLocationStore().counterClick = 4
+      const closed = here({ name: 'Noodle Bar', openingHours: { ...here().openingHours, delivery: false } })
+      answers('confirm')
+      await addMenuItem(props({ location: closed }), deps())
+      expect(vi.mocked(showNoticeModal).mock.calls[0][0]!.message).toMatch(/^Noodle Bar isn't taking orders/)
+      expect(sheetsShown).toEqual([])
+      expect(JSON.stringify(useCartStore().order)).toBe(before)
+    })
+
+    it('Yes, while the selected location is closed: the open dish\'s location opens the sheet and takes the basket', async () => {
+      signIn()
+      basketElsewhere()
+      useLocationStore().selectedLocation = tieredLocation({ id: 8, openingHours: { ...here().openingHours, suspended: true } })
       answers('confirm')
       await addMenuItem(props(), deps())
+      await settle()
+      expect(showLocationSuspended).not.toHaveBeenCalled()
+      expect(useCartStore().order).toMatchObject({ locationId: 7, items: [{ name: 'Garlic bread' }] })
+      expect(useLocationStore().selectedLocation).toMatchObject({ id: 7 })
+    })
+
+    it('Yes, then the dish\'s location takes only pre-orders: asked with its name; Confirm makes the new basket the pre-order', async () => {
+      signIn()
+      basketElsewhere()
+      answers('confirm', 'confirm')
+      await addMenuItem(props({ location: takingOnlyLater({ name: 'Noodle Bar' }) }), deps())
+      await settle()
+      expect(vi.mocked(showNoticeModal).mock.calls[0][0]!.message).toBe('message.pre_order_confirmation {"location_name":"Noodle Bar"}')
+      expect(useCartStore().order).toMatchObject({ locationId: 7, isPreOrder: true, items: [{ name: 'Garlic bread' }] })
+    })
+
+    it('the sheet shows the limits of the dish\'s location, whose menu comes from an ordering platform', async () => {
+      signIn()
+      basketElsewhere()
+      answers('confirm')
+      await addMenuItem(props({ location: here({ is_deliverect: true }) }), deps())
+      expect(sheetProps).toEqual([expect.objectContaining({ isDeliverect: true })])
+      expect(useCartStore().order.isDeliverect).toBe(true)
+    })
+
+    it('Yes, then Cancel in a pre-order sheet leaves the old basket no pre-order', async () => {
+      signIn()
+      const before = basketElsewhere()
+      answers('confirm', 'confirm')
+      sheetRole = 'cancel'
+      await addMenuItem(props({ location: takingOnlyLater() }), deps())
+      await settle()
       expect(JSON.stringify(useCartStore().order)).toBe(before)
     })
 
@@ -226,6 +283,7 @@ describe('the basket\'s location', () => {
       await settle()
       expect(useCartStore().order).toMatchObject({ locationId: 7, items: [{ name: 'Garlic bread' }] })
       expect(useCartStore().order.items).toHaveLength(1)
+      expect(useLocationStore().selectedLocation).toMatchObject({ id: 7 })
     })
   })
 })

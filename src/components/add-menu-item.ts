@@ -49,13 +49,13 @@ export function bindCartToLocation(location: Location, type: AddButtonType, foun
   cart.touchBasket()
 }
 
-/** The business that refuses the customer at this location, if any. */
-export function refusingBusiness(user: User | null, location: Location, selected: Partial<Location>): { name: string } | null {
+/** The business that refuses the customer at the dish's location, if any. */
+export function refusingBusiness(user: User | null, location: Location): { name: string } | null {
   if (!user) return null
   if (user.suspended_at) return { name: location.business?.name ?? '' }
   const suspended = Array.isArray(user.suspend) ? user.suspend : []
-  const business = [location.business, selected.business].find((each) => each && suspended.some((id) => isSameId(id, each.id)))
-  return business ? { name: business.name ?? '' } : null
+  const business = location.business
+  return business && suspended.some((id) => isSameId(id, business.id)) ? { name: business.name ?? '' } : null
 }
 
 async function askToSignIn(deps: AddMenuItemDeps): Promise<void> {
@@ -93,9 +93,8 @@ export async function addMenuItem(props: AddMenuItemProps, deps: AddMenuItemDeps
   const { t } = deps
   const user = useUserStore()
   const cart = useCartStore()
-  const locations = useLocationStore()
   if (!user.isAuthenticated) return askToSignIn(deps)
-  const refusing = refusingBusiness(user.user, props.location, locations.selectedLocation as Partial<Location>)
+  const refusing = refusingBusiness(user.user, props.location)
   if (refusing) {
     await showInfoModal({
       title: t('title.account_suspended'),
@@ -125,14 +124,14 @@ export async function addMenuItem(props: AddMenuItemProps, deps: AddMenuItemDeps
       await showNoticeModal({
         title: t('title.warning'),
         message: t(today ? 'message.item_not_available_now_message' : 'message.item_not_available_today_message', {
-          item_name: escapeHtml(props.item.name),
+          item_name: props.item.name,
         }),
         cancelButtonText: t('button.close'),
       })
       return
     }
     const dish = await dishToCompose(props.item, props.location)
-    if (dish) await addMenuItemToCart({ item: dish, editMode: false, replaceBasket }, t)
+    if (dish) await addMenuItemToCart({ item: dish, editMode: false, location: props.location, replaceBasket }, t)
   } finally {
     deps.setBusy(false)
   }

@@ -61,7 +61,12 @@ test('a signed-in customer composes dishes, options, nested options and a meal d
   await expect(sheet(page).locator('ion-title')).toHaveText('Extra cheese')
   await sheet(page).locator('.order-item-submit').click()
   await expect(page.locator('ion-toast')).toContainText('Please Select one option for : Cheese')
+  await page.locator('ion-toast').getByRole('button', { name: 'Dismiss' }).click()
+  await expect(page.locator('ion-toast')).toBeHidden()
   await sheet(page).locator('ion-select').click()
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Vegan cheese' })).toBeVisible()
+  await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Cheese')
+  await expectNoSeriousViolations(page, 'item sheet, choices of a select')
   await page.locator('ion-action-sheet button', { hasText: 'Vegan cheese' }).click()
   await expect(sheet(page).locator('.order-item-submit')).toHaveText('ADD TO ORDER')
   await page.screenshot({ path: '.test-output/e2e/sheet-value-view.png' })
@@ -180,4 +185,41 @@ test.describe('a suspended customer is refused with the business named', () => {
       expect((await savedStore(page, 'cartStore')).order?.items ?? []).toEqual([])
     })
   }
+})
+
+test('an auto-applied coupon refused below its minimum applies once the basket reaches it', async ({ page, request }) => {
+  await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+  await openHomeAround(page, demoAddresses.piccadilly)
+  await openLocation(page, 'Northern Quarter Noodles')
+
+  // NOODLE15 takes 15 % from £12: refused for the first dish alone.
+  await tapAdd(page, 'Salmon maki \\(8\\)')
+  await pushSheet(page, /£6\.50/)
+  await expect.poll(async () => (await savedStore(page, 'cartStore')).order?.couponError).toBeTruthy()
+  expect((await savedStore(page, 'cartStore')).order).toMatchObject({ couponCode: null, discount: 0 })
+
+  await tapAdd(page, 'Chilli ramen')
+  await pushSheet(page, /£9\.99/)
+  await expect.poll(async () => (await savedStore(page, 'cartStore')).order?.couponCode).toBe('NOODLE15')
+  expect((await savedStore(page, 'cartStore')).order).toMatchObject({ isAutoCoupon: true, discount: 2.47 })
+  await bag(page).click()
+  await expect(page.locator('.coupon-discount dd')).toHaveText('-£2.47')
+})
+
+test('a radio row shows the choice\'s name beside its radio and the price at the end', async ({ page, request }) => {
+  await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+  await openHomeAround(page, demoAddresses.piccadilly)
+  await openLocation(page, 'Pizzeria Piccadilly')
+  await tapAdd(page, 'Margherita')
+  await expand(group(page, 'Size'))
+  const row = group(page, 'Size').locator('ion-radio', { hasText: '16 inch' })
+  await expect(row).toBeVisible()
+  const box = async (locator: Locator) => (await locator.boundingBox())!
+  const [radio, mark, name, price] = await Promise.all([
+    box(row), box(row.locator('[part="container"]')), box(row.locator('.choice-name-text')), box(row.locator('.choice-price')),
+  ])
+  expect(name.x - (mark.x + mark.width)).toBeLessThan(24)
+  expect(radio.x + radio.width - (price.x + price.width)).toBeLessThan(24)
+  expect(price.x).toBeGreaterThan(name.x + name.width)
+  await page.screenshot({ path: '.test-output/screens/sheet-radio-rows.png' })
 })

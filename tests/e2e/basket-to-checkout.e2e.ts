@@ -65,11 +65,19 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
   await snap(page, 'basket')
 
   await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  // The coupon's toast has gone by its own timer before the picker is scanned, not while it fades.
+  await expect(page.locator('ion-toast')).toHaveCount(0)
   await page.locator('.order-date-button').click()
   const picker = page.locator('ion-modal.order-date-modal ion-datetime')
+  await expect(picker).toBeVisible()
+  await snap(page, 'basket-date-picker')
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
-  await picker.locator(`button[data-day="${tomorrow.getDate()}"][data-month="${tomorrow.getMonth() + 1}"]`).click()
+  const option = (column: string, text: string) =>
+    picker.locator(`.${column}-column ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) })
+  await option('month', tomorrow.toLocaleString('en-GB', { month: 'long' })).click()
+  await option('day', String(tomorrow.getDate())).click()
   await picker.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.locator('.order-date-button')).toContainText(String(tomorrow.getDate()).padStart(2, '0'))
   await page.locator('.order-time-button').click()
   const sheet = page.locator('ion-modal.order-time-sheet')
   await sheet.locator('ion-picker-column-option', { hasText: '18:00' }).click()
@@ -80,6 +88,26 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
 
   await proceed(page)
   await expect(page).toHaveURL(new RegExp(`/${slug}/checkout$`))
+})
+
+test('the when-form asks for the date and time only once Proceed checks it, in sight above the footer', async ({ page, request }) => {
+  await signIn(page, request, 'amelia')
+  await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread', 'Cola'])
+  await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  await expect(page.locator('.order-date-button')).toBeVisible()
+  // The form would have spoken by now: it validates a change a few ticks after it.
+  await page.waitForTimeout(300)
+  await expect(page.locator('.order-time-error')).toHaveCount(0)
+
+  // Back up at the lines when Proceed is tapped: the form's messages are brought into sight.
+  await page.locator('.my-order ion-content').evaluate((content) => (content as HTMLElement & { scrollToTop(): Promise<void> }).scrollToTop())
+  await proceed(page)
+  const errors = page.locator('.order-time-error')
+  await expect(errors).toHaveText(['Please select a date', 'Please select a time'])
+  for (const error of await errors.all()) await expect(error).toBeInViewport({ ratio: 1 })
+  const footerTop = (await page.locator('.proceed-footer').boundingBox())!.y
+  for (const error of await errors.all()) expect((await error.boundingBox())!.y + (await error.boundingBox())!.height).toBeLessThanOrEqual(footerTop)
+  await expect(page).toHaveURL(/\/order$/)
 })
 
 test('Proceed removes a dish that went off the menu and reports a changed price', async ({ page, request }) => {

@@ -58,3 +58,39 @@ test('a favourite dish goes into an empty basket of its location, and the basket
   await page.screenshot({ path: '.test-output/screens/favourites-added.png' })
   await expectNoSeriousViolations(page, 'favourites with a basket')
 })
+
+test('a favourite dish of another location is checked on that location, not on the basket\'s', async ({ page, request }) => {
+  // Northern Quarter Noodles pauses before the favourites load its record.
+  await control(request, '/locations/2/status', { suspended: true, minutes: 30 })
+  await openFavouriteFood(page)
+  await dishes(page).filter({ hasText: 'Margherita' }).locator('.add-menu-item-button').click()
+  const size = sheet(page).locator('ion-accordion-group').filter({ has: page.locator('.choice-group-name', { hasText: 'Size' }) })
+  await size.locator('.choice-group-header').click()
+  await size.locator('ion-radio', { hasText: '16 inch' }).click()
+  await sheet(page).locator('.order-item-submit').click()
+  await expect(sheet(page)).toHaveCount(0)
+  const pizzeriaBasket = (await savedStore(page, 'cartStore')).order
+
+  const question = page.locator('ion-modal.confirmation-modal')
+  await dishes(page).filter({ hasText: 'Pad Thai' }).locator('.add-menu-item-button').click()
+  await question.getByRole('button', { name: 'Yes' }).click()
+  const notice = page.locator('ion-modal.async-modal')
+  await expect(notice.getByText('Location Suspended')).toBeVisible()
+  await notice.getByRole('button', { name: 'Close' }).click()
+  await expect(notice).toHaveCount(0)
+  await expect(sheet(page)).toHaveCount(0)
+  expect((await savedStore(page, 'cartStore')).order).toEqual(pizzeriaBasket)
+  expect((await savedStore(page, 'locationStore')).selectedLocation).toMatchObject({ id: 1 })
+
+  // Open again, the noodle sheet shows its own groups without the pizzeria's ordering-platform limits.
+  await control(request, '/locations/2/status', { suspended: false })
+  await page.reload()
+  await page.locator('.favourites-switch ion-segment-button', { hasText: 'Food' }).click()
+  await dishes(page).filter({ hasText: 'Pad Thai' }).locator('.add-menu-item-button').click()
+  await question.getByRole('button', { name: 'Yes' }).click()
+  await expect(sheet(page).locator('.choice-group-name', { hasText: 'Protein' })).toBeVisible()
+  await expect(sheet(page).locator('.choice-group-limits')).toHaveCount(0)
+  await sheet(page).locator('.order-item-cancel').click()
+  await expect(sheet(page)).toHaveCount(0)
+  expect((await savedStore(page, 'cartStore')).order).toEqual(pizzeriaBasket)
+})

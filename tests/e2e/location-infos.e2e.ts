@@ -58,3 +58,22 @@ test('the reviews and the gallery of Pizzeria Piccadilly show', async ({ page })
   await page.screenshot({ path: '.test-output/screens/gallery.png' })
   await expectNoSeriousViolations(page, 'location gallery')
 })
+
+test('the thumbnail strip follows a swipe of the main pictures', async ({ page }) => {
+  // A gallery longer than the four thumbnails in view.
+  await page.route('**/api/v1/business/*/gallery', async (route) => {
+    const pictures = (await (await route.fetch()).json()) as { image: string }[]
+    await route.fulfill({ json: [...pictures, ...pictures] })
+  })
+  await openLocation(page, 'Pizzeria Piccadilly')
+  await page.locator('.location-links ion-button', { hasText: 'Gallery' }).click()
+  const thumbs = page.locator('.location-gallery .gallery-thumb')
+  await expect(thumbs).toHaveCount(8)
+  const track = page.locator('.location-gallery .gallery-track')
+  await track.evaluate((element) => element.scrollTo({ left: 6 * (element.clientWidth + 10) }))
+  await expect(thumbs.nth(6)).toHaveAttribute('aria-pressed', 'true')
+  await expect(thumbs.nth(6)).toBeInViewport({ ratio: 1 })
+  await track.evaluate((element) => element.scrollTo({ left: 0 }))
+  await expect(thumbs.nth(0)).toHaveAttribute('aria-pressed', 'true')
+  await expect(thumbs.nth(0)).toBeInViewport({ ratio: 1 })
+})

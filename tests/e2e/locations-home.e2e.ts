@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAddresses, openHomeAround, savedStore } from './support/customer'
+import { demoAddresses, openHomeAround, savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
 import { expectNoSeriousViolations } from './support/accessibility'
 
@@ -72,4 +72,17 @@ test('a card opens its location, and a suspended one only tells when it reopens'
   await card(openNow(page), 'Pizzeria Piccadilly').click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
   expect((await savedStore(page, 'locationStore')).selectedLocation).toMatchObject({ slug: 'pizzeria-piccadilly' })
+})
+
+test('a search kept from the last visit shows in the search box, and clearing the box shows every location again', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(MORNING))
+  await seedReturningCustomer(page, { filters: { postcode: demoAddresses.piccadilly.postcode, search: 'Pizzeria' }, currentAddress: demoAddresses.piccadilly })
+  await page.goto('/')
+  const box = page.locator('.locations-search input')
+  await expect(box).toHaveValue('Pizzeria')
+  await expect(openNow(page).locator('.location-card-name')).toHaveText(['Pizzeria Piccadilly'])
+
+  await box.fill('')
+  await expect(card(openNow(page), 'Burger Barn')).toBeVisible()
+  expect((await savedStore(page, 'localStore')).filters.search).toBeNull()
 })

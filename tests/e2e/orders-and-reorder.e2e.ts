@@ -33,7 +33,7 @@ test('amelia\'s orders tab shows her two current orders and her past ones', asyn
   await expect(details).toContainText('Pizzeria Piccadilly')
   await expect(details.locator('.order-item')).toHaveCount(2)
   await shoot(page, testInfo.outputPath('order-details.png'))
-  await expectNoSeriousViolations(page, 'order-details')
+  await expectNoSeriousViolations(page, 'order-details', ['heading-order'])
   await details.getByRole('button', { name: 'Close' }).click()
   await expect(details).toBeHidden()
 

@@ -1,4 +1,4 @@
-import { canOrderForType, escapeHtml, type Location } from '@/service-client'
+import { canOrderForType, computeLocationStatus, escapeHtml, isOpenForPreOrdering, type Location } from '@/service-client'
 import { useCartStore, useLocationStore } from '@/app/stores'
 import { showLocationSuspended, showNoticeModal, showToast } from '@/app/dialogs'
 import { openOrderItemModal, type SheetRequest } from './order-item-sheet'
@@ -10,7 +10,8 @@ const SILENT_REFUSALS = 4
 
 async function askPreOrder(location: Location, t: Translate): Promise<boolean> {
   const modal = await showNoticeModal({
-    message: t('message.pre_order_confirmation', { location_name: escapeHtml(location.name) }),
+    // The catalogue escapes what it fills in.
+    message: t('message.pre_order_confirmation', { location_name: location.name ?? '' }),
     showActionButton: true,
     confirmButtonText: 'Confirm',
     cancelButtonText: 'No Thanks',
@@ -19,15 +20,18 @@ async function askPreOrder(location: Location, t: Translate): Promise<boolean> {
 }
 
 /**
- * The checks before the sheet: the location must take the basket's order type now, or the
+ * The checks before the sheet: the dish's location must take the basket's order type now, or the
  * customer agrees to a pre-order. Opens the sheet without waiting for it; false when refused.
  */
 export async function addMenuItemToCart(request: SheetRequest, t: Translate): Promise<boolean> {
   const cart = useCartStore()
   const locations = useLocationStore()
-  const location = locations.selectedLocation as Location
+  // A dish of another location is checked on its own location's record: the selected one is
+  // still the old basket's until the new line goes in.
+  const location = (request.location ?? locations.selectedLocation) as Location
+  const status = computeLocationStatus(location)
   const orderType = request.replaceBasket?.orderType ?? cart.order.orderType
-  if (!canOrderForType(locations.getLocationStatus, orderType)) {
+  if (!canOrderForType(status, orderType)) {
     if (location.openingHours?.suspended) {
       await showLocationSuspended(location.paused_to)
       return false
@@ -44,7 +48,7 @@ export async function addMenuItemToCart(request: SheetRequest, t: Translate): Pr
   let sheetRequest = request
   // A basket about to be replaced starts as no pre-order, whatever the old one was.
   const alreadyPreOrder = request.replaceBasket ? false : cart.order.isPreOrder
-  if (!alreadyPreOrder && locations.isOpenForPreOrdering(orderType)) {
+  if (!alreadyPreOrder && isOpenForPreOrdering(status, orderType)) {
     if (!(await askPreOrder(location, t))) return false
     const replacement = request.replaceBasket
     if (replacement) {

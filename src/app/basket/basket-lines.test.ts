@@ -131,6 +131,20 @@ describe('openOrderItemModal', () => {
     expect(applyCoupon).toHaveBeenCalledWith('SAVE5', cart, useLocationStore().selectedLocation, false, true)
   })
 
+  // An auto coupon refused while the basket was below its minimum is tried again as the basket grows.
+  it('with no code held, verifies the location\'s auto-applied coupon after the push; a typed code is checked as typed', async () => {
+    const cart = basketOf(basketLine({ price: '8.30', total: 8.3 }))
+    Object.assign(cart.order, { couponCode: null, isAutoCoupon: false })
+    const noodles = tieredLocation({ coupons: [{ code: 'NOODLE15', auto_applied: true }] as never })
+    useLocationStore().selectedLocation = noodles
+    sheetAnswering('push')
+    await openOrderItemModal({ item: basketLine({ id: 2, name: 'Spring rolls', price: '5.60' }), editMode: false }, cart, useLocationStore())
+    expect(applyCoupon).toHaveBeenLastCalledWith('NOODLE15', cart, noodles, false, true)
+    cart.order.couponCode = 'TYPED'
+    await removeCartItem(1, cart, noodles)
+    expect(applyCoupon).toHaveBeenLastCalledWith('TYPED', cart, noodles, false, false)
+  })
+
   it('a second sheet asked for while one is open is refused, and the first line stays its own', async () => {
     const cart = basketOf()
     let finish: (role: string) => void = () => undefined

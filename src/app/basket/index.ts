@@ -4,5 +4,5 @@ export { newBasketLine, toSheetForm } from './line-form'
 export { menuItemFromAnswer } from './menu-item-answer'
 export {
   editCartItem, openOrderItemModal, refreshBasketCharges, removeCartItem, useSheetPresenter,
-  type BasketReplacement, type SheetRequest, type SheetRole,
+  type BasketReplacement, type SheetProps, type SheetRequest, type SheetRole,
 } from './order-item-sheet'

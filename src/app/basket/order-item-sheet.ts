@@ -3,7 +3,7 @@ import { deepClone, getItemTotal, type BasketLine, type Location, type LocationM
 import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import type { useCartStore } from '@/app/stores/cartStore'
 import type { SelectedLocation, useLocationStore } from '@/app/stores/locationStore'
-import { applyCoupon } from '@/app/coupon/applyCoupon'
+import { reapplyCoupon } from '@/app/coupon/reapplyCoupon'
 import { ORDER_ITEM_MODAL_ID } from '@/components/item-sheet/sheet-id'
 import { newBasketLine, toSheetForm } from './line-form'
 import { mergeBasketLine } from './merge-line'
@@ -23,15 +23,24 @@ export interface SheetRequest {
   editMode: boolean
   /** Position of the edited line. */
   index?: number | null
+  /** The dish's own location; the selected one when not given. */
+  location?: Location | null
   replaceBasket?: BasketReplacement | null
 }
 
 export type SheetRole = 'push' | 'cancel' | string | undefined
 
 /** Presents the sheet over the working line, named by its dish, and resolves the role it closed with. */
-export type SheetPresenter = (props: { editMode: boolean; cartOrderType: number }, name?: string) => Promise<SheetRole>
+export type SheetPresenter = (props: SheetProps, name?: string) => Promise<SheetRole>
 
-async function presentOrderItemModal(props: { editMode: boolean; cartOrderType: number }, name?: string): Promise<SheetRole> {
+export interface SheetProps {
+  editMode: boolean
+  cartOrderType: number
+  /** Of the dish's own location, which a replaced basket does not hold yet. */
+  isDeliverect: boolean
+}
+
+async function presentOrderItemModal(props: SheetProps, name?: string): Promise<SheetRole> {
   // The controller is light and fetches the modal itself on first use; importing the toolkit's
   // package whole here would keep every one of its components, all in the first chunk.
   const { default: OrderItemModal } = await import('@/components/item-sheet/OrderItemModal.vue')
@@ -56,13 +65,13 @@ export function useSheetPresenter(stand_in?: SheetPresenter): void {
   presenter = stand_in ?? presentOrderItemModal
 }
 
-/** After every change of the lines: the held coupon is checked again, then the delivery fee follows the new subtotal. */
+/**
+ * After every change of the lines: the held coupon (or, without one, the location's auto-applied
+ * coupon) is checked again, then the delivery fee follows the new subtotal.
+ */
 export async function refreshBasketCharges(cart: CartStore, location: Location | SelectedLocation | null | undefined): Promise<void> {
   await cart.setCartOrderTotals()
-  if (cart.order.couponCode) {
-    await applyCoupon(cart.order.couponCode, cart, location, false, cart.order.isAutoCoupon)
-    await cart.setCartOrderTotals()
-  }
+  if ((await reapplyCoupon(cart, location)) !== undefined) await cart.setCartOrderTotals()
   await computeDeliveryFee(cart.order, location)
   cart.touchBasket()
 }
@@ -81,7 +90,8 @@ export async function openOrderItemModal(request: SheetRequest, cart: CartStore,
     // Both forms are already the sheet's own copy of the dish or line.
     const line = request.editMode ? toSheetForm(deepClone(request.item as BasketLine)) : newBasketLine(request.item, orderType)
     cart.selectedMenuItem = line
-    role = await presenter({ editMode: request.editMode, cartOrderType: orderType }, line.name)
+    const isDeliverect = request.location && !request.editMode ? Boolean(request.location.is_deliverect) : cart.order.isDeliverect
+    role = await presenter({ editMode: request.editMode, cartOrderType: orderType, isDeliverect }, line.name)
     const finished = cart.selectedMenuItem
     if (role === 'push' && finished) {
       if (request.replaceBasket) {

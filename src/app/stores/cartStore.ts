@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
 import {
-  computeCartTotals, getItemTotal, getOptionTotal, initialBasket, MODE_PAYMENT, ORDER,
+  computeCartTotals, getItemTotal, getOptionTotal, initialBasket, isNumeric, isRecord, MODE_PAYMENT, ORDER,
   type BasketLine, type MenuOption, type TimeOption,
 } from '@/service-client'
 
@@ -92,5 +92,9 @@ export const useCartStore = defineStore('cartStore', {
     'order.payment.newCard': 'record',
     'order.pickUpDeliveryTime.date': 'text',
     'order.pickUpDeliveryTime.time': 'text',
+  },
+  // A saved line that is no record, or has no quantity to count, would show as a line of nothing.
+  savedEntries: {
+    'order.items': (line) => isRecord(line) && isNumeric(line.quantity) && Number(line.quantity) > 0,
   },
 })

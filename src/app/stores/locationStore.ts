@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { computeLocationStatus, ORDER, type Location, type LocationMenuItem, type MenuCategory } from '@/service-client'
+import { computeLocationStatus, isOpenForPreOrdering, type Location, type LocationMenuItem, type MenuCategory } from '@/service-client'
 
 /** The selected location, or an empty record while none is selected. */
 export type SelectedLocation = Location | Record<string, never>
@@ -25,12 +25,7 @@ export const useLocationStore = defineStore('locationStore', {
   actions: {
     /** The location is closed now for the order type but takes it in advance. Never for Table. */
     isOpenForPreOrdering(orderType: number | string | null | undefined): boolean {
-      const status = this.getLocationStatus
-      switch (Number(orderType)) {
-        case ORDER.Delivery.id: return !status.openingHours?.delivery && status.can_accept_delivery
-        case ORDER.Collection.id: return !status.openingHours?.collection && status.can_accept_collection
-        default: return false
-      }
+      return isOpenForPreOrdering(this.getLocationStatus, orderType)
     },
   },
   persist: true,

@@ -116,6 +116,14 @@ describe('restoring field by field', () => {
     expect(useUserStore().$state).toMatchObject({ token: null, user: null, cards: [] })
   })
 
+  it('drops the saved lines that are no records or have no positive quantity', () => {
+    const lines = ['x', 7, [basketLine()], basketLine({ quantity: 'lots' as never }), basketLine({ quantity: 0 }), basketLine({ quantity: -1 }),
+      { ...basketLine(), quantity: undefined }, basketLine({ name: 'Kept', quantity: 2 }), basketLine({ name: 'Kept as text', quantity: '3' as never })]
+    storage.setItem('cartStore', JSON.stringify({ order: { items: lines } }))
+    launchStores(storage)
+    expect(useCartStore().order.items.map((line) => [line.name, line.quantity])).toEqual([['Kept', 2], ['Kept as text', '3']])
+  })
+
   it('keeps a filter field of the right shape beside one of the wrong shape', () => {
     storage.setItem('localStore', JSON.stringify({ filters: { postcode: 'M4 1HN', lat: 'north', categoryIds: 'all', dietary: [2] } }))
     launchStores(storage)

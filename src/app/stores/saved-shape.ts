@@ -13,7 +13,18 @@ declare module 'pinia' {
      * initial value.
      */
     savedKinds?: Record<string, SavedKind>
+    /**
+     * Tests that each entry of a list field, by dotted path, must pass to be restored: an entry
+     * that fails is dropped with the null ones.
+     */
+    savedEntries?: Record<string, (entry: unknown) => boolean>
   }
+}
+
+/** What `conform` is told about a store's fields beyond their initial values. */
+interface SavedRules {
+  kinds: Record<string, SavedKind>
+  entries: Record<string, (entry: unknown) => boolean>
 }
 
 // Ids and amounts come as numbers or as texts, as the service sent them.
@@ -22,21 +33,24 @@ const isScalar = (value: unknown) => typeof value === 'number' || typeof value =
 /**
  * `value` when it has the shape of `initial`, else `initial`. Records are checked field by field
  * (a field of the wrong shape takes its initial value, the others are kept, fields the initial
- * state lacks are kept as they are); lists must be lists and lose the null entries no list holds;
+ * state lacks are kept as they are); lists must be lists and lose the null entries no list holds (and those that fail the
+ * list's own test);
  * a number may come as text (ids and amounts are kept as the service sent them); a text may be
  * null. Records are repaired in place.
  */
-function conform(initial: unknown, value: unknown, kinds: Record<string, SavedKind>, path: string): unknown {
+function conform(initial: unknown, value: unknown, rules: SavedRules, path: string): unknown {
   if (isRecord(initial)) {
     if (!isRecord(value)) return initial
     for (const key of Object.keys(initial)) {
-      value[key] = key in value ? conform(initial[key], value[key], kinds, path ? `${path}.${key}` : key) : initial[key]
+      value[key] = key in value ? conform(initial[key], value[key], rules, path ? `${path}.${key}` : key) : initial[key]
     }
     return value
   }
   if (Array.isArray(initial)) {
     if (!Array.isArray(value)) return initial
-    return value.some((entry) => entry === null || entry === undefined) ? value.filter((entry) => entry !== null && entry !== undefined) : value
+    const test = rules.entries[path]
+    const kept = (entry: unknown) => entry !== null && entry !== undefined && (!test || test(entry))
+    return value.every(kept) ? value : value.filter(kept)
   }
   switch (typeof initial) {
     case 'boolean': return typeof value === 'boolean' ? value : initial
@@ -44,7 +58,7 @@ function conform(initial: unknown, value: unknown, kinds: Record<string, SavedKi
     case 'string': return typeof value === 'string' || value === null ? value : initial
   }
   if (initial === null && value !== null) {
-    const kind = kinds[path]
+    const kind = rules.kinds[path]
     if (kind === 'text' && typeof value !== 'string') return null
     if (kind === 'number' && !isNumeric(value)) return null
     if (kind === 'record' && !isRecord(value)) return null
@@ -61,10 +75,10 @@ export function keepSavedShapes({ store, options }: PiniaPluginContext): void {
   if (typeof options.state !== 'function') return
   const initial = options.state() as Record<string, unknown>
   const state = store.$state as Record<string, unknown>
-  const kinds = options.savedKinds ?? {}
+  const rules = { kinds: options.savedKinds ?? {}, entries: options.savedEntries ?? {} }
   for (const key of Object.keys(initial)) {
     const current = state[key]
-    const kept = conform(initial[key], current, kinds, key)
+    const kept = conform(initial[key], current, rules, key)
     if (kept !== current) state[key] = kept
   }
 }

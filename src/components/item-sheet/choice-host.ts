@@ -25,3 +25,5 @@ export interface ChoiceHost {
 
 export const VALUE_OPTIONS_KEY = 'on-show-value-options'
 export const SUB_PRODUCT_OPTIONS_KEY = 'on-show-sub-product-options'
+/** Whether the dish's location takes its menu from an ordering platform (its groups then show their limits). */
+export const SHEET_DELIVERECT_KEY = 'sheet-is-deliverect'

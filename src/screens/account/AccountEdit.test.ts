@@ -34,6 +34,7 @@ describe('profileInitialValues', () => {
   it('trims the names only and fills what is missing with empty texts', () => {
     expect(profileInitialValues(user({ email: ' a@b.c ' }))).toEqual({ first_name: 'Isla', last_name: 'Moore', email: ' a@b.c ', telephone_number: '' })
     expect(profileInitialValues(null)).toEqual({ first_name: '', last_name: '', email: '', telephone_number: '' })
+    expect(profileInitialValues(user({ telephone_number: 7700900123 as never })).telephone_number).toBe('7700900123')
   })
 })
 

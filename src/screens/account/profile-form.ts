@@ -1,16 +1,18 @@
-import { getErrorMessage, isRecord, updateUser, type ProfilePayload, type User } from '@/service-client'
+import { getErrorMessage, isRecord, textOf, updateUser, type ProfilePayload, type User } from '@/service-client'
 import { showAlert } from '@/app/dialogs'
 import { useUserStore } from '@/app/stores'
 import { failedRequestText } from '@/screens/sign-in/failed-answer'
 
-/** The form's first values, read once from the stored customer; names lose the blanks around them. */
+/**
+ * The form's first values, read once from the stored customer; names lose the blanks around them.
+ * A telephone number may come as a number.
+ */
 export function profileInitialValues(user: Partial<User> | null | undefined): ProfilePayload {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
-    first_name: text(user?.first_name).trim(),
-    last_name: text(user?.last_name).trim(),
-    email: text(user?.email),
-    telephone_number: text(user?.telephone_number),
+    first_name: textOf(user?.first_name).trim(),
+    last_name: textOf(user?.last_name).trim(),
+    email: textOf(user?.email),
+    telephone_number: textOf(user?.telephone_number),
   }
 }
 

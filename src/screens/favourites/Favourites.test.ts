@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type VNode } from 'vue'
 import {
-  getFavouriteLocations, getFavouriteMenuItems, getLocation, removeFavouriteLocation, removeFavouriteMenuItem,
+  getFavouriteLocations, getFavouriteMenuItems, getLocation, removeFavouriteLocation, removeFavouriteMenuItem, ServiceRefusal,
   type FavouriteFoodGroup, type FavouritePlace, type Location, type LocationMenuItem, type MenuCategory,
 } from '@/service-client'
 import { menuItem } from '@/service-client/test/fixtures'
@@ -95,7 +95,7 @@ describe('loading', () => {
 
   it.each([
     ['a failed request', () => vi.mocked(getFavouriteMenuItems).mockRejectedValue(new Error('500'))],
-    ['a refusal in a success body', () => vi.mocked(getFavouriteMenuItems).mockResolvedValue(answering({ error: 'Unauthenticated' }))],
+    ['a refusal in a success body', () => vi.mocked(getFavouriteMenuItems).mockRejectedValue(new ServiceRefusal({ status: 200, data: { error: 'Unauthenticated' } }))],
   ])('keeps both stored lists after %s, silently', async (_, fail) => {
     const userStore = useUserStore()
     userStore.favouritePlaces = [places()[1]]
@@ -109,7 +109,7 @@ describe('loading', () => {
 
   it.each([
     ['a failed request', () => vi.mocked(getFavouriteLocations).mockRejectedValue(new Error('500')), 'Sorry, An Error occured, please try again.'],
-    ['a refusal', () => vi.mocked(getFavouriteLocations).mockResolvedValue(answering({ error: 'Unauthenticated' })), 'Sorry, An Error occured, please try again.'],
+    ['a refusal', () => vi.mocked(getFavouriteLocations).mockRejectedValue(new ServiceRefusal({ status: 200, data: { error: 'Unauthenticated' } })), 'Sorry, An Error occured, please try again.'],
     ['no connection while offline', () => {
       vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
       vi.mocked(getFavouriteLocations).mockRejectedValue(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }))
@@ -141,6 +141,16 @@ describe('loading', () => {
     await flushPromises()
     expect(screen.findAll('.favourite-location-name').map((name) => name.text())).toEqual(['Pizzeria', 'Noodles'])
     onLine.mockRestore()
+  })
+
+  it.each([
+    ['places', () => vi.mocked(getFavouriteMenuItems).mockResolvedValue(answering({ 0: food()[0] })), [places(), []]],
+    ['dishes', () => vi.mocked(getFavouriteLocations).mockResolvedValue(answering('none')), [[], food()]],
+  ])('stores the %s when only their own answer is a list', async (_, malform, [storedPlaces, storedFood]) => {
+    malform()
+    await mountScreen()
+    const userStore = useUserStore()
+    expect([userStore.favouritePlaces, userStore.favouriteFood]).toEqual([storedPlaces, storedFood])
   })
 
   it('shows placeholders while loading, and the empty states once nothing came', async () => {
@@ -269,7 +279,8 @@ describe('removing a favourite', () => {
   it.each([
     ['fails', () => vi.mocked(removeFavouriteMenuItem).mockRejectedValue(new Error('500')),
       'An error cccured while trying to delete your favourire food, please try again'],
-    ['is refused', () => vi.mocked(removeFavouriteMenuItem).mockResolvedValue(answering({ error: 'Not a favourite' })), REFUSED_DELETE_FOOD],
+    // As the client hands over a refusal in a success body: rejected.
+    ['is refused', () => vi.mocked(removeFavouriteMenuItem).mockRejectedValue(new ServiceRefusal({ status: 200, data: { error: 'Not a favourite' } })), REFUSED_DELETE_FOOD],
   ])('tells when removing a dish %s and keeps the list', async (_, fail, message) => {
     fail()
     const screen = await mountScreen()

@@ -2,8 +2,8 @@ import { ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { useIonRouter } from '@ionic/vue'
 import {
-  getFavouriteLocations, getFavouriteMenuItems, isRecord, isSameId, ORDER, removeFavouriteLocation,
-  removeFavouriteMenuItem, type FavouriteFoodGroup, type Location, type LocationMenuItem,
+  getFavouriteLocations, getFavouriteMenuItems, isSameId, ORDER, removeFavouriteLocation,
+  removeFavouriteMenuItem, ServiceRefusal, type FavouriteFoodGroup, type Location, type LocationMenuItem,
 } from '@/service-client'
 import { showConfirm, showInfoModal } from '@/app/dialogs'
 import { announceDishUnmarked, announcePlaceUnmarked } from '@/app/favourite-marks'
@@ -27,8 +27,9 @@ export function useFavourites() {
   const backOnline = useRetryWhenOnline()
 
   /**
-   * Both lists or neither: a failed or malformed answer keeps what is stored. Offline, the load
-   * runs again once the connection is back.
+   * Both lists, or neither when a request fails or is refused; of two answers, each list is stored
+   * when its own body is a list. A failed or malformed answer keeps what is stored and is told as a
+   * failure; offline, the load runs again once the connection is back.
    */
   async function loadFavourites(showLoading = true): Promise<void> {
     loading.value = showLoading
@@ -37,9 +38,9 @@ export function useFavourites() {
       const [places, food] = await Promise.all([getFavouriteLocations(), getFavouriteMenuItems()])
       const placeList = favouritePlacesOf(places.data)
       const foodList = favouriteFoodOf(food.data)
+      if (placeList) userStore.favouritePlaces = placeList
+      if (foodList) userStore.favouriteFood = foodList
       if (!placeList || !foodList) throw new Error('The answer holds no favourites.')
-      userStore.favouritePlaces = placeList
-      userStore.favouriteFood = foodList
       failure.value = null
     } catch (error) {
       // The stored lists stay; the screen shows them, or this when there are none.
@@ -94,15 +95,11 @@ export function useFavourites() {
   }
 
   async function removeFavouriteFood(item: LocationMenuItem, location: FavouriteFoodGroup['location']): Promise<boolean> {
-    let body: unknown
     try {
-      body = (await removeFavouriteMenuItem(item.menu_item_id, location.id)).data
-    } catch {
-      await showInfoModal({ message: t('message.error_delete_favourite_food') })
-      return false
-    }
-    if (isRecord(body) && body.error !== undefined && body.error !== null) {
-      await showInfoModal({ message: REFUSED_DELETE_FOOD })
+      await removeFavouriteMenuItem(item.menu_item_id, location.id)
+    } catch (failure) {
+      // The service's own no has its own text; anything else is a failed request.
+      await showInfoModal({ message: failure instanceof ServiceRefusal ? REFUSED_DELETE_FOOD : t('message.error_delete_favourite_food') })
       return false
     }
     // The same dish leaves every group at once; the reload that follows brings back the

@@ -157,6 +157,27 @@ describe('Locations', () => {
     expect(calls.map((call) => call.query.search)).toEqual(['pizz', 'pizz'])
   })
 
+  it('shows the search kept in the saved filters; clearing the box or the filters clears both', async () => {
+    await showScreen(() => { useLocalStore().filters.search = 'noodle' })
+    const box = () => wrapper!.find('ion-searchbar').element as HTMLIonSearchbarElement
+    expect(box().value).toBe('noodle')
+    expect(openCalls()[0].query).toMatchObject({ search: 'noodle' })
+
+    calls = []
+    await type('')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(useLocalStore().filters.search).toBeNull()
+    expect(calls.map((call) => call.query.search)).toEqual([null, null])
+
+    await type('pizza')
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    useLocalStore().filters.search = null
+    await settle()
+    expect(box().value).toBe('')
+  })
+
   it('for a Collection basket asks with "pickup", shows the Collection texts, and shows the last Delivery list again at once', async () => {
     await showScreen()
     await openCalls()[0].answer(list([1]))

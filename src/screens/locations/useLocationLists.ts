@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import {
   getCategories, getDietaries, getFavouriteLocations, getLocations, isRecord, isSameId, recordsOf, toDecimal,
   type Location, type LocationCategory, type LocationListResponse,
@@ -113,9 +113,17 @@ export function useLocationLists() {
     refreshLocations()
   }
 
+  // The search box shows the search the saved filters keep, so a list narrowed after a restart
+  // says why; a search emptied elsewhere (clearing the filters) empties the box too.
+  const searchText = ref(localStore.filters.search ?? '')
+  watch(() => localStore.filters.search, (search) => {
+    if (!search && searchText.value.length >= SEARCH_MIN_LENGTH) searchText.value = ''
+  })
+
   let searchTimer: ReturnType<typeof setTimeout> | undefined
   /** The search box's text, each time it changes. */
   function searchFor(text: string | null | undefined) {
+    searchText.value = text ?? ''
     clearTimeout(searchTimer)
     searchTimer = setTimeout(() => {
       const typed = text ?? ''
@@ -171,7 +179,7 @@ export function useLocationLists() {
 
   return {
     categories, openLocations, preOrderLocations, loading, failed, openList, preOrderList, availableCategories,
-    isChosenCategory, loadLocations, refreshLocations, applyPickedAddress, searchFor, toggleCategory, chooseCategories,
+    isChosenCategory, loadLocations, refreshLocations, applyPickedAddress, searchText, searchFor, toggleCategory, chooseCategories,
     markFavourite, loadLookups, refreshAll,
   }
 }

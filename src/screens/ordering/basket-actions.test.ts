@@ -53,6 +53,15 @@ describe('changeLineQuantity', () => {
     expect(applyCoupon).not.toHaveBeenCalled()
     expect(cart.order.items[0].quantity).toBe(2)
   })
+
+  it('with no code held, verifies the location\'s auto-applied coupon silently, which may hold now', async () => {
+    const cart = stores.useCartStore()
+    cart.order.items = [basketLine({ quantity: 1 })]
+    Object.assign(cart.order, { couponCode: null, couponResult: null, isAutoCoupon: false })
+    const location = tieredLocation({ coupons: [{ code: 'SPRING', auto_applied: false }, { code: 'NOODLE15', auto_applied: true }] as never })
+    await changeLineQuantity(cart, location, 0, 2)
+    expect(applyCoupon).toHaveBeenCalledWith('NOODLE15', cart, location, false, true)
+  })
 })
 
 describe('couponOnEntry', () => {
@@ -110,7 +119,9 @@ describe('missingProfileFields', () => {
   it.each([
     [{ first_name: 'Isla', last_name: 'Moore', telephone_number: '0770' }, []],
     [{ first_name: ' ', last_name: 'Moore', telephone_number: '' }, ['label.first_name', 'label.phone']],
-    [{ first_name: 'Isla', last_name: null, telephone_number: 770 }, ['label.last_name', 'label.phone']],
+    [{ first_name: 'Isla', last_name: null, telephone_number: { number: '0770' } }, ['label.last_name', 'label.phone']],
+    // A number the service sent as a number is a number all the same.
+    [{ first_name: 'Isla', last_name: 'Moore', telephone_number: 7700900123 }, []],
     [null, ['label.first_name', 'label.last_name', 'label.phone']],
   ])('%j lacks %j', (user, missing) => {
     expect(missingProfileFields(user as never)).toEqual(missing)

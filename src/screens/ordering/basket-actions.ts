@@ -1,6 +1,7 @@
-import { DEFAULT_ERROR_MESSAGE, type Location, type User } from '@/service-client'
+import { DEFAULT_ERROR_MESSAGE, textOf, type Location, type User } from '@/service-client'
 import type { LoadingHandle } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
+import { reapplyCoupon } from '@/app/coupon/reapplyCoupon'
 import { computeDeliveryFee, type SelectedLocation } from '@/app/stores'
 import type { useCartStore } from '@/app/stores/cartStore'
 import { MAX_QUANTITY, MIN_QUANTITY } from '@/components/item-sheet/quantity'
@@ -22,10 +23,7 @@ export async function changeLineQuantity(
   line.quantity = quantity
   cartStore.touchBasket()
   const order = cartStore.order
-  if (order.couponCode || order.couponResult) {
-    const code = order.couponCode ?? order.couponResult?.coupon?.code
-    await applyCoupon(code, cartStore, location, false, order.isAutoCoupon)
-  }
+  await reapplyCoupon(cartStore, location, order.couponCode || order.couponResult?.coupon?.code)
   await cartStore.setOrderItemTotals(null, index)
   await computeDeliveryFee(cartStore.order, location)
   cartStore.touchBasket()
@@ -40,7 +38,7 @@ const profileFields = [
 /** The catalogue labels of the details checkout needs that the customer's profile lacks. */
 export function missingProfileFields(user: Partial<User> | null | undefined): string[] {
   return profileFields
-    .filter(([field]) => typeof user?.[field] !== 'string' || (user[field] as string).trim() === '')
+    .filter(([field]) => textOf(user?.[field]).trim() === '')
     .map(([, label]) => label)
 }
 

@@ -42,6 +42,22 @@ describe('useOrderTime', () => {
     expect(when.isDateEnabled('2027-01-06')).toBe(false)
   })
 
+  it('says nothing of the missing date and time when "Pick date & time" is chosen, only once Proceed checks, then follows the picks', async () => {
+    const { when } = mountTime(tieredLocation({ delivery_time: { '2027-01-04': windows, '2027-01-05': windows } }))
+    when.enter()
+    await flushPromises()
+    when.chooseAsap(false)
+    // The form validates a change a few ticks after it.
+    await new Promise((settled) => setTimeout(settled, 20))
+    expect(when.errors.value).toEqual({})
+    expect(await when.validate()).toBe(false)
+    expect(when.errors.value).toEqual({ date: 'Please select a date', time: 'Please select a time' })
+    when.selectOrderDate('2027-01-05T00:00:00')
+    await vi.waitFor(() => expect(when.errors.value).toEqual({ time: 'Please select a time' }))
+    when.chooseAsap(true)
+    await vi.waitFor(() => expect(when.errors.value).toEqual({}))
+  })
+
   it('asks for a date and a time, shows a past time at once, and builds the slots of a picked date', async () => {
     const { cart, when } = mountTime(tieredLocation({ delivery_time: { '2027-01-03': windows, '2027-01-04': windows } }))
     cart.order.pickUpDeliveryTime = { asap: false, date: null, time: null }

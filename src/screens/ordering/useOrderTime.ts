@@ -31,9 +31,12 @@ export function useOrderTime(translate: (key: string) => string) {
     validationSchema: toTypedSchema(whenSchema),
     initialValues,
   })
-  const [asap] = defineField('asap')
-  const [date] = defineField('date')
-  const [time] = defineField('time')
+  // The rules speak only once Proceed has checked the form; after that they follow each change.
+  const checked = ref(false)
+  const quietUntilChecked = { validateOnModelUpdate: false }
+  const [asap] = defineField('asap', quietUntilChecked)
+  const [date] = defineField('date', quietUntilChecked)
+  const [time] = defineField('time', quietUntilChecked)
   const minDate = ref<string | undefined>()
   const maxDate = ref<string | undefined>()
 
@@ -72,7 +75,15 @@ export function useOrderTime(translate: (key: string) => string) {
   }
 
   function leave() {
+    checked.value = false
     resetForm({ values: { ...initialValues } })
+  }
+
+  watch([asap, date, time], () => { if (checked.value) void validate() })
+
+  async function validateWhen(): Promise<boolean> {
+    checked.value = true
+    return (await validate()).valid
   }
 
   /** The customer's own choice between the two radio buttons. */
@@ -111,7 +122,7 @@ export function useOrderTime(translate: (key: string) => string) {
 
   return {
     asap, date, time, errors, minDate, maxDate, asapOffered, dateLabel, pastTimeError,
-    validate: async () => (await validate()).valid,
+    validate: validateWhen,
     enter, leave, chooseAsap, isDateEnabled, selectOrderDate, setTime, confirmTime, cancelTime,
   }
 }

@@ -124,10 +124,12 @@ describe('an order list', () => {
   }
 
   it.each([
-    ['upcoming', 'You don\'t have any orders in the kitchen on Brimbly yet'],
-    ['past', 'You have not placed any orders yet'],
-  ] as const)('shows three placeholders while the %s list loads, then its empty text', async (kind, empty) => {
-    expect((await show(kind, { loading: true })).findAll('.order-skeleton')).toHaveLength(3)
+    ['upcoming', 'UpcomingOrderItemSkeleton', 'You don\'t have any orders in the kitchen on Brimbly yet'],
+    ['past', 'PastOrderItemSkeleton', 'You have not placed any orders yet'],
+  ] as const)('shows three placeholders while the %s list loads (%s), then its empty text', async (kind, skeleton, empty) => {
+    const loading = await show(kind, { loading: true })
+    expect(loading.findAll('.order-skeleton')).toHaveLength(3)
+    expect(loading.findAllComponents({ name: skeleton })).toHaveLength(3)
     wrapper!.unmount()
     expect((await show(kind, {})).find('.empty-message').text()).toBe(empty)
   })

@@ -153,6 +153,6 @@ describe('the tracking screen', () => {
     await flushPromises()
     await wrapper!.find('ion-button.leave-review').trigger('click')
     expect(dialogs.showAddReview).toHaveBeenCalledWith(expect.objectContaining({ id: 6001, order_status: 5 }))
-    expect(wrapper!.find('.status-illustration').attributes('src')).toBe(statusIllustration('COMPLETED'))
+    expect(wrapper!.findComponent({ name: 'OrderStatusIllustration' }).find('img').attributes()).toMatchObject({ src: statusIllustration('COMPLETED'), alt: 'Completed' })
   })
 })

@@ -85,6 +85,15 @@ export function canOrderForType(status: LocationStatus | null | undefined, order
   }
 }
 
+/** The location is closed now for the order type but takes it in advance. Never for Table. */
+export function isOpenForPreOrdering(status: LocationStatus | null | undefined, orderType: number | string | null | undefined): boolean {
+  switch (Number(orderType)) {
+    case ORDER.Delivery.id: return !status?.openingHours?.delivery && Boolean(status?.can_accept_delivery)
+    case ORDER.Collection.id: return !status?.openingHours?.collection && Boolean(status?.can_accept_collection)
+    default: return false
+  }
+}
+
 /** Whether the dish may be ordered for the order type. */
 export function isAllowedForOrderType(
   orderType: number | string,

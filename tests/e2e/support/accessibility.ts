@@ -11,10 +11,11 @@ const describe = (node: Violation['nodes'][number]) =>
 
 /**
  * Scans what the page shows now with axe and fails on any serious or critical violation, naming
- * each broken rule with the elements that break it. Call it once the screen has settled (its list
- * or dialog visible), so the scan sees what the customer sees.
+ * each broken rule with the elements that break it; `alsoRules` names rules of lesser impact that
+ * the screen keeps all the same (e.g. 'heading-order'). Call it once the screen has settled (its
+ * list or dialog visible), so the scan sees what the customer sees.
  */
-export async function expectNoSeriousViolations(page: Page, screen = page.url()): Promise<void> {
+export async function expectNoSeriousViolations(page: Page, screen = page.url(), alsoRules: readonly string[] = []): Promise<void> {
   // A dialog still fading in, a tab's mark still moving or a tap's ripple still fading reads as
   // faint text: let them settle (spinners and placeholders run for ever, and are left running).
   await page.waitForFunction(() => {
@@ -34,7 +35,7 @@ export async function expectNoSeriousViolations(page: Page, screen = page.url())
   expect(hiddenPage, `${screen} is hidden from screen readers with no dialog open`).toBe(false)
   const { violations } = await new AxeBuilder({ page }).analyze()
   const found = violations
-    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .filter((violation) => blocking.has(violation.impact ?? '') || alsoRules.includes(violation.id))
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map(describe).join(' | ')}`)
   expect(found, `serious or critical accessibility violations on ${screen}`).toEqual([])
 }

@@ -1,5 +1,5 @@
 import {
-  getOptionTotal, getUnitPrice, isRecord, OPTION_TYPE, toDecimal,
+  getOptionTotal, getUnitPrice, isRecord, isSameId, OPTION_TYPE, toDecimal,
   type LocationMenuItem, type MealDealSection, type MenuOption, type ReorderOption, type ReorderSubProduct,
 } from '@/service-client'
 import type { ReorderReport, ReportedOption } from './reorder-report'
@@ -55,7 +55,7 @@ export function applyPastOptionChoices(
       lost.push(past)
       continue
     }
-    const option = (options ?? []).find((candidate) => candidate.id === past.menu_option_id)
+    const option = (options ?? []).find((candidate) => isSameId(candidate.id, past.menu_option_id))
     if (!option) continue
     prepareChoices(option)
     let lostValue = false
@@ -65,7 +65,7 @@ export function applyPastOptionChoices(
         lostValue = true
         continue
       }
-      const value = option.values?.find((candidate) => candidate.id === pastValue.menu_option_value_id)
+      const value = option.values?.find((candidate) => isSameId(candidate.id, pastValue.menu_option_value_id))
       if (!value) continue
       choose(option, value.id)
       const today = toDecimal(value.price)
@@ -93,10 +93,10 @@ export function applyPastChoices<T extends LocationMenuItem>(item: T, past: Past
     if (lost.length > 0) report.itemOptionsValuesAvailibility.push({ name: item.name, options: lost })
   }
   for (const pastSection of list<{ location_menu_item_id: number; subProducts?: unknown }>(past.sections)) {
-    const section = (item.sections ?? []).find((candidate) => candidate.id === pastSection.location_menu_item_id)
+    const section = (item.sections ?? []).find((candidate) => isSameId(candidate.id, pastSection.location_menu_item_id))
     if (!section || !Array.isArray(section.subProducts)) continue
     for (const pastProduct of list<ReorderSubProduct>(pastSection.subProducts)) {
-      const product = section.subProducts.find((candidate) => candidate.id === pastProduct.location_menu_item_id)
+      const product = section.subProducts.find((candidate) => isSameId(candidate.id, pastProduct.location_menu_item_id))
       if (!product) continue
       choose(section, product.id)
       section.selected_items!.push({ id: product.id, name: product.name, price: product.price ?? 0, quantity: Number(pastProduct.quantity) || 1 })

@@ -89,6 +89,16 @@ describe('rebuilding a past order', () => {
     expect(lines[2].sections![0]).toMatchObject({ selected: [601], selected_items: [{ id: 601, name: 'Fries', quantity: 2 }] })
   })
 
+  it('takes the past choices also when the answer sends their ids as text', () => {
+    const idKeys = new Set(['id', 'menu_option_id', 'menu_option_value_id', 'location_menu_item_id'])
+    const asText = JSON.parse(JSON.stringify(answer()), (key, value) => (idKeys.has(key) && typeof value === 'number' ? String(value) : value))
+    const { lines, report } = rebuildPastLines(pastLines(), asText, 1)
+    expect(lines).toEqual(rebuildPastLines(pastLines(), answer(), 1).lines)
+    expect(lines[0].options![0]).toMatchObject({ selected: 202, total: 3 })
+    expect(lines[2].sections![0]).toMatchObject({ selected: [601] })
+    expect(report.itemsWithDiffPrice).toHaveLength(3)
+  })
+
   it('takes an empty cart as nothing to re-order, whatever else the answer holds', () => {
     const { lines, report } = rebuildPastLines(pastLines(), { ...answer(), cart: [] }, 1)
     expect(lines).toEqual([])
