@@ -3,7 +3,8 @@ import { useRouter } from 'vue-router'
 import { useIonRouter } from '@ionic/vue'
 import { getPublicDocuments, getTypeById, isSameId, now, ORDER, type Location } from '@/service-client'
 import { getRealtimeClient } from '@/platform/realtime'
-import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { followOtherTab } from './other-tabs'
 import { createBasketExpiry } from './basket-expiry'
 import { fetchLocation } from './fetch-location'
 import { createLocationChannels } from './location-channels'
@@ -41,7 +42,8 @@ export function useRootScreen() {
     [() => cartStore.basketRevision, () => cartStore.order],
     () => {
       if (cartStore.order.items.length > 0) {
-        cartStore.updated_at = now().toISOString()
+        // A change another tab made carries that tab's time already.
+        if (!changedByOtherTab(cartStore) || !cartStore.updated_at) cartStore.updated_at = now().toISOString()
         expiry.start()
       } else {
         cartStore.updated_at = null
@@ -93,5 +95,9 @@ export function useRootScreen() {
       .catch(() => undefined)
     if (locationStore.isLocationSelected && !channels.hasMenuChannel()) channels.move(null, selectedId())
   })
-  onUnmounted(() => expiry.stop())
+  const stopFollowing = onOtherTabChange((storeId) => followOtherTab(storeId, router))
+  onUnmounted(() => {
+    expiry.stop()
+    stopFollowing()
+  })
 }

@@ -38,6 +38,9 @@ export function usePaymentStep(checks: CheckoutChecks) {
     openCompleted: (orderId) => {
       void router.replace({ name: 'OrderCompleted', params: { id: String(route.params.id ?? ''), item: String(orderId) } })
     },
+    openBasket: () => {
+      void router.replace({ name: 'MyOrder', params: { id: String(route.params.id ?? '') } })
+    },
   })
 
   const changed = () => cart.touchBasket()
@@ -76,6 +79,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
 
   // The amount on the pay button is worked out from the basket as it is now, never from old totals.
   void cart.setCartOrderTotals()
+  // A placed order that may have been paid (a lost answer, a closed tab, a restart) is asked about first.
+  void flow.checkPlacedOrder()
   // Set-up: the card library loads in the background; the method is chosen from the flags as they are now.
   const preselected = preselectMethod(local)
   payments.loadCardLibrary(settings.stripePublishableKey).then((loaded) => {
@@ -99,7 +104,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
     } catch {
       // The stored cards stay.
     }
-    if (validCards.value.length === 1 && !cart.order.payment.newCard) chooseCard(validCards.value[0])
+    // The only valid saved card is chosen, also over a new card held from an earlier visit.
+    if (validCards.value.length === 1) chooseCard(validCards.value[0])
   }
   void loadCards()
 
