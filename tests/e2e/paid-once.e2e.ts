@@ -17,6 +17,13 @@ let known: number[] = []
 const newOrders = async (request: APIRequestContext): Promise<ServiceOrder[]> =>
   (await serviceState(request)).orders.filter((order: ServiceOrder) => !known.includes(order.id))
 
+/** The service holds exactly one new order, with these fields. */
+async function expectOneOrder(request: APIRequestContext, fields: Partial<ServiceOrder>) {
+  const orders = await newOrders(request)
+  expect(orders).toHaveLength(1)
+  expect(orders[0]).toMatchObject(fields)
+}
+
 async function openPayment(page: Page) {
   await page.goto(paymentPath)
   await expect(page.getByText('Payment Method')).toBeVisible()
@@ -28,6 +35,32 @@ async function chooseSavedCard(page: Page) {
   await expect(payButton(page)).toHaveText(/^Pay now £\d+\.\d{2}$/)
 }
 
+/** Opens the payment step of the seeded basket with the saved card chosen: the pence the button shows. */
+async function openWithSavedCard(page: Page, request: APIRequestContext): Promise<number> {
+  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
+  await openPayment(page)
+  await chooseSavedCard(page)
+  return shownPence(page)
+}
+
+/** A pay tap whose `action` reaches the service but whose answer is lost on the way back. */
+async function tapAndLoseAnswer(page: Page, request: APIRequestContext, action: 'new-order' | 'make-payment') {
+  await control(request, '/failures', { path: `/order/${action}`, method: 'POST', kind: 'lost' })
+  await payButton(page).click()
+  const alert = page.locator('ion-alert')
+  await expect(alert).toContainText('An Error Occured while processing your request.')
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(alert).toHaveCount(0)
+}
+
+/** A second tab of the same browser on the payment step, its button showing the same amount. */
+async function secondTab(page: Page, shown: number): Promise<Page> {
+  const second = await page.context().newPage()
+  await openPayment(second)
+  await expect(payButton(second)).toHaveText(`Pay now £${(shown / 100).toFixed(2)}`)
+  return second
+}
+
 /** The amount on the pay button, in pence. */
 async function shownPence(page: Page): Promise<number> {
   const label = (await payButton(page).textContent()) ?? ''
@@ -36,82 +69,50 @@ async function shownPence(page: Page): Promise<number> {
   return Math.round(Number(amount![1]) * 100)
 }
 
-/** A tap whose request is lost on the way back: the alert of a failure without an answer, closed. */
-async function closeFailureAlert(page: Page) {
-  const alert = page.locator('ion-alert')
-  await expect(alert).toContainText('An Error Occured while processing your request.')
-  await alert.getByRole('button', { name: 'OK' }).click()
-  await expect(alert).toHaveCount(0)
-}
-
 test.beforeEach(async ({ request }) => {
   await control(request, '/reset')
   known = (await serviceState(request)).orders.map((order: ServiceOrder) => order.id)
 })
 
 test('two tabs on the payment step of one basket: paid in the first, the second follows to the paid order and nothing is charged twice', async ({ page, request }) => {
-  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
-  await openPayment(page)
-  const second = await page.context().newPage()
-  await openPayment(second)
-  await chooseSavedCard(page)
-  const shown = await shownPence(page)
-  await expect(second.locator('.payment-footer ion-button')).toHaveText(`Pay now £${(shown / 100).toFixed(2)}`)
+  const shown = await openWithSavedCard(page, request)
+  const second = await secondTab(page, shown)
 
   await payButton(page).click()
   await expect(page).toHaveURL(completed)
   // The second tab learns at once that its basket was paid, and shows that order.
   await expect(second).toHaveURL(page.url())
   await expect(second.getByText('placed successfully')).toBeVisible()
-  const orders = await newOrders(request)
-  expect(orders).toHaveLength(1)
-  expect(orders[0]).toMatchObject({ paid: true, payment_type: 2, charged: shown })
+  await expectOneOrder(request, { paid: true, payment_type: 2, charged: shown })
   expect((await savedStore(second, 'cartStore')).order.items).toEqual([])
 })
 
 test('two tabs tapping pay at once: one order, charged once what both buttons showed', async ({ page, request }) => {
-  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
-  await openPayment(page)
-  const second = await page.context().newPage()
-  await openPayment(second)
-  await chooseSavedCard(page)
-  const shown = await shownPence(page)
-  await expect(payButton(second)).toHaveText(`Pay now £${(shown / 100).toFixed(2)}`)
+  const shown = await openWithSavedCard(page, request)
+  const second = await secondTab(page, shown)
 
   await Promise.all([payButton(page).click(), payButton(second).click()])
-  await expect(page.getByText('placed successfully').or(page.getByText('paid or emptied in another window'))).toBeVisible()
-  await expect(second.getByText('placed successfully').or(second.getByText('paid or emptied in another window'))).toBeVisible()
-  const orders = await newOrders(request)
-  expect(orders).toHaveLength(1)
-  expect(orders[0]).toMatchObject({ paid: true, charged: shown })
+  // Each tab shows the paid order, or the emptied basket with a notice: never a second charge.
+  for (const tab of [page, second]) {
+    await expect(tab.getByText('placed successfully').or(tab.getByText('paid or emptied in another window'))).toHaveCount(1)
+  }
+  await expectOneOrder(request, { paid: true, charged: shown })
 })
 
 test('a lost "make-payment" answer, then a reload: the service is asked, and the paid order shows instead of "Pay now"', async ({ page, request }) => {
-  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
-  await openPayment(page)
-  await chooseSavedCard(page)
-  const shown = await shownPence(page)
-  await control(request, '/failures', { path: '/order/make-payment', method: 'POST', kind: 'lost' })
-  await payButton(page).click()
-  await closeFailureAlert(page)
+  const shown = await openWithSavedCard(page, request)
+  await tapAndLoseAnswer(page, request, 'make-payment')
   expect((await savedStore(page, 'cartStore')).order.savedOrder).toMatchObject({ paying: true })
 
   await page.reload()
   await expect(page).toHaveURL(completed)
   await expect(page.getByText('placed successfully')).toBeVisible()
-  const orders = await newOrders(request)
-  expect(orders).toHaveLength(1)
-  expect(orders[0]).toMatchObject({ paid: true, charged: shown })
+  await expectOneOrder(request, { paid: true, charged: shown })
 })
 
 test('a lost "make-payment" answer, a reload on the basket and a changed basket: the paid order is not dropped and nothing is charged again', async ({ page, request }) => {
-  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
-  await openPayment(page)
-  await chooseSavedCard(page)
-  const shown = await shownPence(page)
-  await control(request, '/failures', { path: '/order/make-payment', method: 'POST', kind: 'lost' })
-  await payButton(page).click()
-  await closeFailureAlert(page)
+  const shown = await openWithSavedCard(page, request)
+  await tapAndLoseAnswer(page, request, 'make-payment')
 
   await page.goto('/pizzeria-piccadilly/order')
   await page.reload()
@@ -119,16 +120,11 @@ test('a lost "make-payment" answer, a reload on the basket and a changed basket:
   await expect.poll(async () => (await savedStore(page, 'cartStore')).order.items[0].quantity).toBe(2)
   await page.goto(paymentPath)
   await expect(page).toHaveURL(completed)
-  const orders = await newOrders(request)
-  expect(orders).toHaveLength(1)
-  expect(orders[0]).toMatchObject({ paid: true, charged: shown })
+  await expectOneOrder(request, { paid: true, charged: shown })
 })
 
 test('a price change on the payment step: the tap ends after the notice, the button shows the new total, and that is what is charged', async ({ page, request }) => {
-  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
-  await openPayment(page)
-  await chooseSavedCard(page)
-  const before = await shownPence(page)
+  const before = await openWithSavedCard(page, request)
   await control(request, '/locations/1/menu', { items: [{ id: 1001, delivery_price: '12.00' }] })
   await payButton(page).click()
   const notice = page.locator('.async-modal')
@@ -144,19 +140,12 @@ test('a price change on the payment step: the tap ends after the notice, the but
 
   await payButton(page).click()
   await expect(page).toHaveURL(completed)
-  const orders = await newOrders(request)
-  expect(orders).toHaveLength(1)
-  expect(orders[0]).toMatchObject({ paid: true, charged: after })
+  await expectOneOrder(request, { paid: true, charged: after })
 })
 
 test('a lost "new-order" answer, then pay again: one order charged, what the button showed; the lost one is never charged', async ({ page, request }) => {
-  await seedPizzeriaBasket(page, request, { method: 2, cardId: 1 })
-  await openPayment(page)
-  await chooseSavedCard(page)
-  const shown = await shownPence(page)
-  await control(request, '/failures', { path: '/order/new-order', method: 'POST', kind: 'lost' })
-  await payButton(page).click()
-  await closeFailureAlert(page)
+  const shown = await openWithSavedCard(page, request)
+  await tapAndLoseAnswer(page, request, 'new-order')
   await payButton(page).click()
   await expect(page).toHaveURL(completed)
   const orders = await newOrders(request)
@@ -186,9 +175,7 @@ test('the tab closed during a cash payment and opened again: the order is asked 
   await reopened.getByText('Cash on Delivery').click()
   await payButton(reopened).click()
   await expect(reopened).toHaveURL(completed)
-  const orders = await newOrders(request)
-  expect(orders).toHaveLength(1)
-  expect(orders[0]).toMatchObject({ paid: true, payment_type: 1 })
+  await expectOneOrder(request, { paid: true, payment_type: 1 })
 })
 
 test('a card number typed digit by digit completes only at its 16th digit, then the expiry takes the focus', async ({ page, request }) => {

@@ -4,7 +4,6 @@ import { useIonRouter } from '@ionic/vue'
 import { getPublicDocuments, getTypeById, isSameId, now, ORDER, type Location } from '@/service-client'
 import { getRealtimeClient } from '@/platform/realtime'
 import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
-import { followOtherTab } from './other-tabs'
 import { createBasketExpiry } from './basket-expiry'
 import { fetchLocation } from './fetch-location'
 import { createLocationChannels } from './location-channels'
@@ -43,7 +42,7 @@ export function useRootScreen() {
     () => {
       if (cartStore.order.items.length > 0) {
         // A change another tab made carries that tab's time already.
-        if (!changedByOtherTab(cartStore) || !cartStore.updated_at) cartStore.updated_at = now().toISOString()
+        if (!changedByOtherTab(cartStore)) cartStore.updated_at = now().toISOString()
         expiry.start()
       } else {
         cartStore.updated_at = null
@@ -95,9 +94,12 @@ export function useRootScreen() {
       .catch(() => undefined)
     if (locationStore.isLocationSelected && !channels.hasMenuChannel()) channels.move(null, selectedId())
   })
-  const stopFollowing = onOtherTabChange((storeId) => followOtherTab(storeId, router))
-  onUnmounted(() => {
-    expiry.stop()
-    stopFollowing()
+  // Loaded once another tab first changes something: most launches never need it.
+  // The order paid elsewhere is taken now: the basket may be emptied before the module has loaded.
+  onOtherTabChange((storeId) => {
+    const { saved, savedOrder, orderId } = cartStore.order
+    const paidId = saved && savedOrder?.paid ? orderId : 0
+    import('./other-tabs').then(({ followOtherTab }) => followOtherTab(storeId, router, paidId), () => undefined)
   })
+  onUnmounted(() => expiry.stop())
 }

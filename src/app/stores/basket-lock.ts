@@ -17,7 +17,7 @@ interface LockManagerLike {
 }
 
 let wanted = 0
-/** Whether a run of this tab holds the basket's lock or waits for it. */
+/** Whether a run of this tab holds the basket's lock or waits for it: that run decides what follows. */
 export const isBasketLockWanted = (): boolean => wanted > 0
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))

@@ -10,26 +10,15 @@ interface Serializer {
   deserialize(text: string): Record<string, unknown>
 }
 
-interface BasketControls {
+export interface BasketControls {
   reread(): void
   saveNow(): void
+  own(owned: boolean): void
 }
-const controls = new WeakMap<object, BasketControls>()
+/** What a payment run may do with each saved basket (see basket-controls.ts). */
+export const basketControls = new WeakMap<object, BasketControls>()
 // The revision of each basket right after it followed another tab, until its watchers have run.
 const followed = new WeakMap<object, number>()
-
-/**
- * Reads the basket again from storage, as another tab may have left it. A change of this tab
- * still waiting is saved first, unless another tab wrote since (the newer text wins).
- */
-export function rereadSavedBasket(store: object): void {
-  controls.get(store)?.reread()
-}
-
-/** Saves a change of the basket still waiting at once, for another tab to read it now. */
-export function saveBasketNow(store: object): void {
-  controls.get(store)?.saveNow()
-}
 
 /**
  * Whether the basket's last change came from another tab rather than from this one (its time
@@ -95,7 +84,7 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       pending = false
       try {
         const current = storage.getItem(BASKET_STORE_ID)
-        if (current !== lastText) {
+        if (current !== lastText && !owned) {
           lastText = current
           return
         }
@@ -112,6 +101,7 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
     }
     const saveNow = () => { if (pending) save() }
     let dropped = false
+    let owned = false
     waitingSaves.add({ cancel: () => { pending = false; dropped = true } })
 
     /** Lays the text another tab saved over the initial basket, as a launch would. */
@@ -126,7 +116,7 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       if (mendedNow) schedule()
       tellOtherTabChange(BASKET_STORE_ID)
     }
-    controls.set(store, {
+    basketControls.set(store, {
       reread: () => {
         if (dropped) return
         const current = storage.getItem(BASKET_STORE_ID)
@@ -134,10 +124,12 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
         else saveNow()
       },
       saveNow,
+      own: (own) => { owned = own },
     })
     window.addEventListener('storage', (event) => {
-      if (dropped || event.storageArea !== storage || (event.key !== null && event.key !== BASKET_STORE_ID)) return
-      if (event.newValue !== lastText || event.key === null) follow(event.key === null ? null : event.newValue)
+      if (!dropped && !owned && event.storageArea === storage && event.key === BASKET_STORE_ID && event.newValue !== lastText) {
+        follow(event.newValue)
+      }
     })
 
     watch(

@@ -2,10 +2,12 @@ import { nextTick } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { basketLine } from '@/service-client/test/fixtures'
 import { initialBasket } from '@/service-client'
-import { changedByOtherTab, rereadSavedBasket } from './basket-persistence'
+import { changedByOtherTab } from './basket-persistence'
+import { rereadSavedBasket } from './basket-controls'
 import { useCartStore } from './cartStore'
 import { onOtherTabChange } from './cross-tab'
 import { launchStores } from './test/launch-stores'
+import { useLocationStore } from './locationStore'
 import { useUserStore } from './userStore'
 
 /** What another tab of the app does: it writes the saved text, and this tab is told by an event. */
@@ -32,7 +34,7 @@ describe('following another tab', () => {
     cart.order.items.push(basketLine({ name: 'Only here' }))
     cart.touchBasket()
     const heard: string[] = []
-    const stop = onOtherTabChange((id) => heard.push(id))
+    onOtherTabChange((id) => heard.push(id))
 
     otherTabSaves('cartStore', placedBasket())
     expect(cart.order).toMatchObject({ saved: true, orderId: 42, locationId: 5, items: [{ name: 'Margherita' }] })
@@ -47,7 +49,6 @@ describe('following another tab', () => {
     otherTabSaves('cartStore', { order: initialBasket(), updated_at: null })
     expect(cart.$state).toEqual({ order: initialBasket(), selectedMenuItem: null, timeAvailableOptions: [], updated_at: null })
     expect(heard).toEqual(['cartStore', 'cartStore', 'cartStore'])
-    stop()
 
     // The change is not echoed back: after the save frame, storage still holds what the other tab wrote.
     await new Promise((resolve) => setTimeout(resolve, 20))
@@ -81,5 +82,15 @@ describe('following another tab', () => {
     rereadSavedBasket(cart)
     expect(cart.order).toMatchObject({ saved: true, orderId: 42 })
     expect(cart.order.payment.method).toBe(0)
+  })
+})
+
+describe('what stays each tab\'s own', () => {
+  it('the browsed location is not moved by another tab browsing another one', () => {
+    localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: { id: 1, slug: 'pizzeria' } }))
+    launchStores()
+    const location = useLocationStore()
+    otherTabSaves('locationStore', { ...location.$state, selectedLocation: { id: 2, slug: 'noodles' } })
+    expect(location.selectedLocation).toMatchObject({ id: 1 })
   })
 })

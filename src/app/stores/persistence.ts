@@ -26,7 +26,8 @@ export const savedStateSerializer = {
  * after the next frame) and, when first used, restores its saved fields over its initial state:
  * nested records merge field by field, lists are replaced whole, fields missing from the saved
  * text keep their initial values, and so do saved fields of the wrong shape (see `keepSavedShapes`).
- * Each store also follows what another tab of the app saves under its id (see `followOtherTabs`).
+ * The basket and the signed-in customer also follow what another tab of the app saves (see
+ * `followOtherTabs`).
  * `saveBasketLater` chooses when a basket save that is due runs (after the next frame by default).
  */
 export function createStores(storage: Storage = window.localStorage, saveBasketLater?: SaveLater): Pinia {

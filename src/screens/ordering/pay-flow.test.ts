@@ -5,9 +5,10 @@ import { launchStores } from '@/app/stores/test/launch-stores'
 import { useCartStore, useLocationStore, useUserStore } from '@/app/stores'
 import { createFakePayments, fakeCardToken, type FakePaymentsOptions } from '@/platform/payments/fake-payments'
 import {
-  BASKET_GONE_TEXT, createPayFlow, createPaymentIntent, ORDER_EXPIRED_TEXT, OUTCOME_UNKNOWN_TEXT, totalChangedText, type PayFlowDeps,
+  createPayFlow, createPaymentIntent, ORDER_EXPIRED_TEXT, OUTCOME_UNKNOWN_TEXT, totalChangedText, type PayFlowDeps,
 } from './pay-flow'
 import type { OrderOutcome } from './order-outcome'
+import { BASKET_GONE_TEXT } from '@/app/root/other-tabs'
 
 const PLACED_AT = '2027-01-01T12:00:00.000Z'
 
@@ -382,14 +383,18 @@ describe('another tab', () => {
     expect(run.calls[0].body).toMatchObject({ order_id: 50 })
   })
 
-  it('emptied it meanwhile: a notice, the basket opens, nothing is sent', async () => {
+  it('emptied it meanwhile: nothing is sent, and the customer is told (by the basket screen when it can open)', async () => {
     fillBasket(MODE_PAYMENT.Cash)
     const opened: string[] = []
     const run = setUp()
     savedBasketOf(initialBasket())
+    await run.flow.placeAndPay()
+    expect(run.shown).toEqual([{ kind: 'info', header: 'Error', message: BASKET_GONE_TEXT }])
+    fillBasket(MODE_PAYMENT.Cash)
+    savedBasketOf({ ...initialBasket(), currentStep: 3 })
     await createPayFlow({ ...run.deps, openBasket: () => opened.push('basket') }).placeAndPay()
     expect(run.calls).toEqual([])
-    expect(run.shown).toEqual([{ kind: 'info', header: 'Error', message: BASKET_GONE_TEXT }])
+    expect(run.shown).toHaveLength(1)
     expect(opened).toEqual(['basket'])
   })
 })

@@ -8,15 +8,17 @@ import {
   dismissLoading, showAlert, showInfoModal, showLoading, type LoadingHandle,
 } from '@/app/dialogs'
 import { formatMoney } from '@/app/format'
-import { rereadSavedBasket, saveBasketNow, useCartStore, useLocationStore, useUserStore, withBasketLock } from '@/app/stores'
+import { useCartStore, useLocationStore, useUserStore } from '@/app/stores'
+import { saveBasketNow, withOwnSavedBasket } from '@/app/stores/basket-controls'
+import { withBasketLock } from '@/app/stores/basket-lock'
 import type { CardLibrary, WalletKind, WalletSheets } from '@/platform/payments'
 import { failedAnswer } from '@/screens/sign-in/failed-answer'
+import { BASKET_GONE_TEXT } from '@/app/root/other-tabs'
 import { askOrderOutcome, type OrderOutcome } from './order-outcome'
 
 /** How long after its placing a wallet order may still be paid. */
 export const WALLET_ORDER_LIFETIME_MINUTES = 17
 export const ORDER_EXPIRED_TEXT = 'Order Expired Please Create a new order'
-export const BASKET_GONE_TEXT = 'This basket was paid or emptied in another window, so nothing was charged here.'
 export const OUTCOME_UNKNOWN_TEXT =
   'We could not find out whether your last payment went through, so nothing was charged now. Please check your connection and try again.'
 export const totalChangedText = (shown: number, total: number) =>
@@ -47,7 +49,7 @@ export interface PayFlowDeps {
   merchantIdentifier: string
   /** Opens the completed order. */
   openCompleted: (orderId: number) => void
-  /** Opens the basket, after it was emptied elsewhere. */
+  /** Opens the basket, with a notice, after it was emptied elsewhere. */
   openBasket?: () => void
   service?: { postOrder: typeof postOrder; postWebhook: typeof postWebhook }
   /** The basket's lock across tabs. */
@@ -296,14 +298,14 @@ export function createPayFlow(deps: PayFlowDeps) {
    * One tap, run under the basket's lock: the id of the order paid, or 0. The basket is read
    * again first, as another tab may have placed, paid or emptied it meanwhile.
    */
-  async function payTap(shown: number, overlayShown: LoadingHandle): Promise<number> {
-    const hadLines = order().items.length > 0
-    rereadSavedBasket(cart)
+  async function payTap(shown: number, overlayShown: LoadingHandle, hadLines: boolean): Promise<number> {
     let basket = order()
     if (basket.saved && basket.savedOrder?.paid) return basket.orderId
     if (hadLines && basket.items.length === 0) {
-      infoError(BASKET_GONE_TEXT)
-      deps.openBasket?.()
+      if (deps.openBasket) {
+        endWait()
+        deps.openBasket()
+      } else infoError(BASKET_GONE_TEXT)
       return 0
     }
     if (basket.saved && basket.savedOrder?.paying) {
@@ -345,13 +347,12 @@ export function createPayFlow(deps: PayFlowDeps) {
     busy.value = true
     let paidId = 0
     try {
-      paidId = await lock(async () => {
-        rereadSavedBasket(cart)
+      paidId = await lock(() => withOwnSavedBasket(cart, async () => {
         const basket = order()
         if (!basket.saved || !basket.orderId) return 0
         if (basket.savedOrder?.paid) return basket.orderId
         return (await settleOutcome()) === 'paid' ? basket.orderId : 0
-      })
+      }))
     } catch {
       // Asked again at the tap.
     } finally {
@@ -373,7 +374,8 @@ export function createPayFlow(deps: PayFlowDeps) {
     overlay = shown
     let paidId = 0
     try {
-      paidId = await lock(() => payTap(shownPence, shown))
+      const hadLines = order().items.length > 0
+      paidId = await lock(() => withOwnSavedBasket(cart, () => payTap(shownPence, shown, hadLines)))
     } catch (error) {
       alertError(textOf(error) ?? deps.t('generic_error.error_occured'))
     } finally {

@@ -1,12 +1,13 @@
 import { computed, onMounted, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useRoute, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { settings } from '@/config'
 import { formatMoney } from '@/app/format'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
 import type { LoadingHandle } from '@/app/dialogs'
 import { getCards, isRecord, MODE_PAYMENT, type SavedCard } from '@/service-client'
 import { getPayments, type CardLibrary } from '@/platform/payments'
+import { leaveForBasket, leaveForOrder } from '@/app/root/other-tabs'
 import { createPayFlow } from './pay-flow'
 import { chooseSavedCard, followNewCard, preselectMethod, removeNewCard, takeNewCard } from './payment-choices'
 import type { SaveCardPayload } from '@/components/cards/AddNewCard.vue'
@@ -17,7 +18,6 @@ export type CheckoutChecks = (t: (key: string) => string, money: typeof formatMo
 /** The payment step's state and operations; the screen only draws them. */
 export function usePaymentStep(checks: CheckoutChecks) {
   const { t } = useI18n()
-  const route = useRoute()
   const router = useRouter()
   const cart = useCartStore()
   const local = useLocalStore()
@@ -35,12 +35,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
     cardLibrary: () => library,
     wallets: payments.wallets,
     merchantIdentifier: settings.walletMerchantId,
-    openCompleted: (orderId) => {
-      void router.replace({ name: 'OrderCompleted', params: { id: String(route.params.id ?? ''), item: String(orderId) } })
-    },
-    openBasket: () => {
-      void router.replace({ name: 'MyOrder', params: { id: String(route.params.id ?? '') } })
-    },
+    openCompleted: (orderId) => leaveForOrder(router, orderId),
+    openBasket: () => leaveForBasket(router),
   })
 
   const changed = () => cart.touchBasket()
