@@ -86,6 +86,15 @@ describe('the control API', () => {
     expect((await service.api('/location/1')).status).toBe(200)
   })
 
+  it('carries out a request whose answer it then loses, as a network drop would', async () => {
+    const token = await service.signIn()
+    const before = (await service.call('/__control/state')).body.orders.length
+    await control('/failures', { path: '/order/new-order', method: 'POST', kind: 'lost' })
+    const placing = service.api('/order/new-order', { body: { location_id: 1, order_type: 2, cart: [{ id: 1006, quantity: 1 }] }, token })
+    await expect(placing).rejects.toThrow()
+    expect((await service.call('/__control/state')).body.orders).toHaveLength(before + 1)
+  })
+
   it.each([
     ['/failures', { kind: 'error' }],
     ['/failures', { path: '/locations', kind: 'explode' }],

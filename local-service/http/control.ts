@@ -150,9 +150,9 @@ export function controlRoutes(service: LocalService) {
 
   routes.post('/failures', async (c) => {
     const body = await bodyOf(c)
-    const kinds = ['error', 'timeout', 'refusal', 'malformed']
+    const kinds = ['error', 'timeout', 'refusal', 'malformed', 'lost']
     if (typeof body.path !== 'string' || !body.path.startsWith('/') || !kinds.includes(String(body.kind))) {
-      return c.json({ message: 'A failure needs a path under /api/v1 (starting with "/") and a kind: error, timeout, refusal or malformed' }, 422)
+      return c.json({ message: 'A failure needs a path under /api/v1 (starting with "/") and a kind: error, timeout, refusal, malformed or lost' }, 422)
     }
     if (body.kind === 'malformed' && body.body === undefined) {
       return c.json({ message: 'A malformed answer needs the body to send' }, 422)

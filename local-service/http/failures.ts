@@ -1,7 +1,13 @@
+import type { ServerResponse } from 'node:http'
 import type { MiddlewareHandler } from 'hono'
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 
-/** `malformed`: a success answer with the given body, to show how the app bears a malformed one. */
-export type FailureKind = 'error' | 'timeout' | 'refusal' | 'malformed'
+/**
+ * `malformed`: a success answer with the given body, to show how the app bears a malformed one.
+ * `lost`: the request is carried out (an order placed, a payment charged), then its answer is lost
+ * as in a network drop: the connection closes without one, after `delayMs` (default at once).
+ */
+export type FailureKind = 'error' | 'timeout' | 'refusal' | 'malformed' | 'lost'
 
 export interface Failure {
   /** Path under /api/v1, e.g. "/locations"; a trailing "*" matches every path that starts so. */
@@ -12,11 +18,14 @@ export interface Failure {
   status?: number
   /** Body of an 'error' or a 'refusal'; defaults to the service's usual shapes. */
   body?: unknown
-  /** How long a 'timeout' holds the request before it gives up with 504 (default 65 s, past the app's 60 s). */
+  /** How long a 'timeout' holds the request before it gives up with 504 (default 65 s, past the app's 60 s), or a 'lost' one before it drops it. */
   delayMs?: number
   /** How many requests in a row fail (default 1). */
   times?: number
 }
+
+// The answer of a lost request carries the app's origin, so that the page sees the drop itself.
+const corsOf = (origin: string | undefined): Record<string, string> => (origin ? { 'Access-Control-Allow-Origin': origin } : {})
 
 /** Failures armed by the control API for the next matching requests. */
 export class FailurePlan {
@@ -63,6 +72,19 @@ export class FailurePlan {
       const path = c.req.path.slice(prefix.length) || '/'
       const failure = this.take(c.req.method, path)
       if (!failure) return next()
+      if (failure.kind === 'lost') {
+        await next()
+        await this.hold(failure.delayMs ?? 0)
+        // Part of an answer, then the connection drops: a browser does not send such a request
+        // again by itself, as it would one whose connection closed before any answer.
+        const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing
+        if (outgoing && !outgoing.headersSent) {
+          outgoing.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096', ...corsOf(c.req.header('Origin')) })
+          await new Promise<void>((resolve) => outgoing.write('{"order":', () => setTimeout(resolve, 50)))
+          outgoing.destroy()
+        }
+        return RESPONSE_ALREADY_SENT
+      }
       if (failure.kind === 'timeout') {
         await this.hold(failure.delayMs ?? 65_000)
         return c.json({ message: 'Gateway Timeout' }, 504)

@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import { useIonRouter } from '@ionic/vue'
 import { getPublicDocuments, getTypeById, isSameId, now, ORDER, type Location } from '@/service-client'
 import { getRealtimeClient } from '@/platform/realtime'
-import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { createBasketExpiry } from './basket-expiry'
 import { fetchLocation } from './fetch-location'
 import { createLocationChannels } from './location-channels'
@@ -41,7 +41,8 @@ export function useRootScreen() {
     [() => cartStore.basketRevision, () => cartStore.order],
     () => {
       if (cartStore.order.items.length > 0) {
-        cartStore.updated_at = now().toISOString()
+        // A change another tab made carries that tab's time already.
+        if (!changedByOtherTab(cartStore)) cartStore.updated_at = now().toISOString()
         expiry.start()
       } else {
         cartStore.updated_at = null
@@ -92,6 +93,13 @@ export function useRootScreen() {
       })
       .catch(() => undefined)
     if (locationStore.isLocationSelected && !channels.hasMenuChannel()) channels.move(null, selectedId())
+  })
+  // Loaded once another tab first changes something: most launches never need it.
+  // The order paid elsewhere is taken now: the basket may be emptied before the module has loaded.
+  onOtherTabChange((storeId) => {
+    const { saved, savedOrder, orderId } = cartStore.order
+    const paidId = saved && savedOrder?.paid ? orderId : 0
+    import('./other-tabs').then(({ followOtherTab }) => followOtherTab(storeId, router, paidId), () => undefined)
   })
   onUnmounted(() => expiry.stop())
 }

@@ -1,12 +1,31 @@
 import type { PiniaPluginContext } from 'pinia'
 import { toRaw, watch } from 'vue'
 import { mendSavedShape } from './saved-shape'
+import { tellOtherTabChange } from './cross-tab'
 
 export const BASKET_STORE_ID = 'cartStore'
 
 interface Serializer {
   serialize(state: unknown): string
   deserialize(text: string): Record<string, unknown>
+}
+
+export interface BasketControls {
+  reread(): void
+  saveNow(): void
+  own(owned: boolean): void
+}
+/** What a payment run may do with each saved basket (see basket-controls.ts). */
+export const basketControls = new WeakMap<object, BasketControls>()
+// The revision of each basket right after it followed another tab, until its watchers have run.
+const followed = new WeakMap<object, number>()
+
+/**
+ * Whether the basket's last change came from another tab rather than from this one (its time
+ * of change is that tab's, and writing it again here would only echo it back).
+ */
+export function changedByOtherTab(store: { basketRevision: number }): boolean {
+  return followed.get(store) === store.basketRevision
 }
 
 /** Runs a save that is due at a later moment. */
@@ -43,17 +62,19 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
     const { store } = context
     if (store.$id !== BASKET_STORE_ID) return
 
-    const saved = storage.getItem(BASKET_STORE_ID)
-    let mended = false
-    if (saved !== null) {
+    // The restore of a launch, also run when another tab changed the saved basket.
+    const restore = (text: string | null): boolean => {
+      if (text === null) return false
       try {
-        store.$patch(serializer.deserialize(saved) as Record<string, never>)
+        store.$patch(serializer.deserialize(text) as Record<string, never>)
       } catch {
         // A saved text that is not a record leaves the initial basket in place.
       }
       // Before the watcher below first reads the basket: a saved field of the wrong shape is mended.
-      mended = mendSavedShape(context)
+      return mendSavedShape(context)
     }
+    const saved = storage.getItem(BASKET_STORE_ID)
+    const mended = restore(saved)
 
     // What the storage held after this store last read or wrote it. A text written there since
     // by someone else (another tab) is newer than the change waiting here, and is not overwritten.
@@ -63,7 +84,7 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       pending = false
       try {
         const current = storage.getItem(BASKET_STORE_ID)
-        if (current !== lastText) {
+        if (current !== lastText && !owned) {
           lastText = current
           return
         }
@@ -80,7 +101,36 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
     }
     const saveNow = () => { if (pending) save() }
     let dropped = false
+    let owned = false
     waitingSaves.add({ cancel: () => { pending = false; dropped = true } })
+
+    /** Lays the text another tab saved over the initial basket, as a launch would. */
+    const follow = (text: string | null) => {
+      store.$reset()
+      const mendedNow = restore(text)
+      lastText = text
+      pending = false
+      followed.set(store, store.basketRevision)
+      // Once the watchers of this change have run, a later change is this tab's own.
+      setTimeout(() => { if (followed.get(store) === store.basketRevision) followed.delete(store) }, 0)
+      if (mendedNow) schedule()
+      tellOtherTabChange(BASKET_STORE_ID)
+    }
+    basketControls.set(store, {
+      reread: () => {
+        if (dropped) return
+        const current = storage.getItem(BASKET_STORE_ID)
+        if (current !== lastText) follow(current)
+        else saveNow()
+      },
+      saveNow,
+      own: (own) => { owned = own },
+    })
+    window.addEventListener('storage', (event) => {
+      if (!dropped && !owned && event.storageArea === storage && event.key === BASKET_STORE_ID && event.newValue !== lastText) {
+        follow(event.newValue)
+      }
+    })
 
     watch(
       () => {

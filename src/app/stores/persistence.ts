@@ -2,6 +2,7 @@ import { createPinia, type Pinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { BASKET_STORE_ID, basketPersistence, type SaveLater } from './basket-persistence'
 import { keepSavedShapes } from './saved-shape'
+import { followOtherTabs } from './cross-tab'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -25,6 +26,8 @@ export const savedStateSerializer = {
  * after the next frame) and, when first used, restores its saved fields over its initial state:
  * nested records merge field by field, lists are replaced whole, fields missing from the saved
  * text keep their initial values, and so do saved fields of the wrong shape (see `keepSavedShapes`).
+ * The basket and the signed-in customer also follow what another tab of the app saves (see
+ * `followOtherTabs`).
  * `saveBasketLater` chooses when a basket save that is due runs (after the next frame by default).
  */
 export function createStores(storage: Storage = window.localStorage, saveBasketLater?: SaveLater): Pinia {
@@ -36,5 +39,6 @@ export function createStores(storage: Storage = window.localStorage, saveBasketL
   pinia.use((context) => {
     if (context.store.$id !== BASKET_STORE_ID) keepSavedShapes(context)
   })
+  pinia.use(followOtherTabs(storage))
   return pinia
 }

@@ -11,21 +11,38 @@ export interface CardBrandLook {
   top: string
   bottom: string
   nameColour: 'black' | 'grey' | 'dark grey'
+  /** Digits in a whole card number of the brand. */
+  numberLength: number
 }
 
 const looks: Record<string, CardBrandLook> = {
-  Visa: { picture: visa, top: '#C4DBFB', bottom: '#0D3F79', nameColour: 'black' },
-  MasterCard: { picture: mastercard, top: '#E42C66', bottom: '#F55B46', nameColour: 'grey' },
-  AmericanExpress: { picture: americanExpress, top: '#2E77BB', bottom: '#9BD4F5', nameColour: 'dark grey' },
-  Discover: { picture: discover, top: '#FF6d00', bottom: '#000000', nameColour: 'grey' },
-  DinersClub: { picture: dinersClub, top: '#004a98', bottom: '#FFF', nameColour: 'dark grey' },
-  Default: { picture: genericCard, top: '#C4DBFB', bottom: '#0D3F79', nameColour: 'black' },
+  Visa: { picture: visa, top: '#C4DBFB', bottom: '#0D3F79', nameColour: 'black', numberLength: 16 },
+  MasterCard: { picture: mastercard, top: '#E42C66', bottom: '#F55B46', nameColour: 'grey', numberLength: 16 },
+  AmericanExpress: { picture: americanExpress, top: '#2E77BB', bottom: '#9BD4F5', nameColour: 'dark grey', numberLength: 15 },
+  Discover: { picture: discover, top: '#FF6d00', bottom: '#000000', nameColour: 'grey', numberLength: 16 },
+  DinersClub: { picture: dinersClub, top: '#004a98', bottom: '#FFF', nameColour: 'dark grey', numberLength: 14 },
+  Default: { picture: genericCard, top: '#C4DBFB', bottom: '#0D3F79', nameColour: 'black', numberLength: 16 },
 }
 
 /** The look of a card brand as the card service names it ("American Express" reads AmericanExpress). */
 export function cardBrandLook(brand: unknown): CardBrandLook {
   const key = typeof brand === 'string' ? brand.replace(/\s+/g, '') : ''
   return Object.hasOwn(looks, key) ? looks[key] : looks.Default
+}
+
+// The brand a card number belongs to, told by its first digits.
+const numberBrands: [RegExp, string][] = [
+  [/^4/, 'Visa'],
+  [/^(5[1-5]|2[2-7])/, 'MasterCard'],
+  [/^3[47]/, 'AmericanExpress'],
+  [/^3(0[0-5]|[68])/, 'DinersClub'],
+  [/^6(011|5)/, 'Discover'],
+]
+
+/** The look of the brand of a card number (its digits), the Default one while the digits tell none. */
+export function cardBrandOfNumber(digits: string): CardBrandLook {
+  const found = numberBrands.find(([prefix]) => prefix.test(digits))
+  return looks[found ? found[1] : 'Default']
 }
 
 /** "MM/YY": the month padded to two digits, the year by its last two. */

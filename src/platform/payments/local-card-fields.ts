@@ -1,3 +1,4 @@
+import { cardBrandOfNumber } from '@/components/cards/card-brands'
 import type { CardField, CardFieldChange, CardFieldOptions, CardFieldType } from './types'
 
 const digits = (value: string) => value.replace(/\D/g, '')
@@ -26,9 +27,9 @@ export function readExpiry(value: string): { month: number; year: number } | nul
 export function checkCardInput(type: CardFieldType, value: string, today: Date): CardFieldChange {
   const typed = digits(value)
   if (type === 'cardNumber') {
-    if (typed.length >= 12 && luhnValid(typed)) return { complete: true }
-    if (typed.length >= 16) return { complete: false, error: { message: 'Your card number is invalid.' } }
-    return { complete: false }
+    // Whole only at the brand's full length: a shorter prefix may pass the check digit by chance.
+    if (typed.length < cardBrandOfNumber(typed).numberLength) return { complete: false }
+    return luhnValid(typed) ? { complete: true } : { complete: false, error: { message: 'Your card number is invalid.' } }
   }
   if (type === 'cardExpiry') {
     if (typed.length >= 2 && (Number(typed.slice(0, 2)) < 1 || Number(typed.slice(0, 2)) > 12)) {

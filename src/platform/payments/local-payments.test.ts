@@ -8,6 +8,13 @@ describe('the stand-in card fields', () => {
   it.each([
     ['cardNumber', '4242 4242 4242 4242', { complete: true }],
     ['cardNumber', '4242 4242', { complete: false }],
+    // A prefix that passes the check digit is not yet a whole number.
+    ['cardNumber', '4242 4242 4242', { complete: false }],
+    ['cardNumber', '4242 4242 4242 424', { complete: false }],
+    ['cardNumber', '5555 5555 5555 4444', { complete: true }],
+    ['cardNumber', '3782 822463 10005', { complete: true }],
+    ['cardNumber', '3782 822463 1000', { complete: false }],
+    ['cardNumber', '3056 930902 5904', { complete: true }],
     ['cardNumber', '4242 4242 4242 4241', { complete: false, error: { message: 'Your card number is invalid.' } }],
     ['cardExpiry', '12 / 34', { complete: true }],
     ['cardExpiry', '01 / 27', { complete: true }],

@@ -9,7 +9,7 @@ import { launchStores } from '@/app/stores/test/launch-stores'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
 import { stubMatchMedia } from '@/app/dialogs/test/match-media'
 import { unmountOverlayHost } from '@/app/dialogs/test/overlay-host'
-import { MODE_PAYMENT } from '@/service-client'
+import { MODE_PAYMENT, type BasketPayment } from '@/service-client'
 import { basketOrder, burgerLine } from '@/service-client/test/fixtures'
 import { startTestServer, type Answer, type TestServer } from '@/service-client/test/http-server'
 import { resetServiceSettings } from '@/service-client/test/service-settings'
@@ -31,7 +31,10 @@ afterEach(async () => {
 
 /** The payment step of a collection basket worth 13.10, with the flags and saved cards given. */
 async function openPaymentStep(
-  options: { cards?: Answer; flags?: Partial<ReturnType<typeof useLocalStore>['$state']>; payments?: FakePaymentsOptions; method?: number } = {},
+  options: {
+    cards?: Answer; flags?: Partial<ReturnType<typeof useLocalStore>['$state']>; payments?: FakePaymentsOptions; method?: number
+    payment?: Partial<BasketPayment>
+  } = {},
 ) {
   stubMatchMedia()
   localStorage.clear()
@@ -44,7 +47,7 @@ async function openPaymentStep(
   Object.assign(useLocalStore(), options.flags ?? {})
   useUserStore().token = 'token'
   const cart = useCartStore()
-  cart.order = basketOrder({ locationId: 7, orderType: 2, items: [burgerLine()], payment: { ...basketOrder().payment, method: options.method ?? 0 } })
+  cart.order = basketOrder({ locationId: 7, orderType: 2, items: [burgerLine()], payment: { ...basketOrder().payment, method: options.method ?? 0, ...options.payment } })
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -91,5 +94,19 @@ describe('PaymentStep', () => {
     expect(useUserStore().cards).toHaveLength(stored)
     expect(cart.order.payment.method).toBe(MODE_PAYMENT.Card)
     expect(footerText()).toBe('Pay now £13.10')
+  })
+
+  it('the only valid saved card is chosen on arrival also over a new card held from before', async () => {
+    const held = { method: MODE_PAYMENT.Card, newCard: { id: 'tok_1', card: { last4: '4444' } } as never, useNewCard: true }
+    const cart = await openPaymentStep({ cards: { body: [visa(5)] }, payments: {}, flags: { isCardPaymentAvailable: true }, payment: held })
+    expect(cart.order.payment).toMatchObject({ cardId: 5, newCard: null, useNewCard: false })
+  })
+
+  it('draws the cash mark in the success colour', async () => {
+    await openPaymentStep()
+    const mark = document.querySelector('.cash-mark')
+    // A picture ignores the text colour; the icon takes the toolkit's success colour.
+    expect(mark?.tagName).toBe('ION-ICON')
+    expect(mark?.classList.contains('ion-color-success')).toBe(true)
   })
 })

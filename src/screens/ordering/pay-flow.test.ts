@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MODE_PAYMENT } from '@/service-client'
+import { buildOrderPayload, initialBasket, MODE_PAYMENT } from '@/service-client'
 import { basketOrder, burgerLine } from '@/service-client/test/fixtures'
 import { launchStores } from '@/app/stores/test/launch-stores'
 import { useCartStore, useLocationStore, useUserStore } from '@/app/stores'
 import { createFakePayments, fakeCardToken, type FakePaymentsOptions } from '@/platform/payments/fake-payments'
-import { createPayFlow, ORDER_EXPIRED_TEXT } from './pay-flow'
+import {
+  createPayFlow, createPaymentIntent, ORDER_EXPIRED_TEXT, OUTCOME_UNKNOWN_TEXT, totalChangedText, type PayFlowDeps,
+} from './pay-flow'
+import type { OrderOutcome } from './order-outcome'
+import { BASKET_GONE_TEXT } from '@/app/root/other-tabs'
 
 const PLACED_AT = '2027-01-01T12:00:00.000Z'
 
@@ -14,7 +18,10 @@ const failure = (status: number, data?: unknown) => Object.assign(new Error(`HTT
 type Answer = { data: unknown } | Error
 type Answers = Partial<Record<'new-order' | 'make-payment' | 'payment-intent', Answer | Answer[]>>
 
-function setUp(answers: Answers = {}, options: { payments?: FakePaymentsOptions; checks?: () => Promise<boolean> } = {}) {
+function setUp(
+  answers: Answers = {},
+  options: { payments?: FakePaymentsOptions; checks?: () => Promise<boolean>; outcomes?: OrderOutcome[] } = {},
+) {
   const calls: { action: string; body: Record<string, unknown> }[] = []
   const webhooks: { event: string; body: unknown }[] = []
   const queue = Object.fromEntries(Object.entries(answers).map(([key, value]) => [key, [value].flat()]))
@@ -44,7 +51,9 @@ function setUp(answers: Answers = {}, options: { payments?: FakePaymentsOptions;
   }
   const payments = createFakePayments(options.payments)
   const completed: number[] = []
-  const flow = createPayFlow({
+  const asked: number[] = []
+  const outcomes = [...(options.outcomes ?? [])]
+  const deps: PayFlowDeps = {
     checks: options.checks ?? (async () => true),
     t: (key) => key,
     cardLibrary: () => (options.payments?.library === false ? null : ({
@@ -57,9 +66,15 @@ function setUp(answers: Answers = {}, options: { payments?: FakePaymentsOptions;
     openCompleted: (id) => completed.push(id),
     service: { postOrder: postOrder as never, postWebhook: postWebhook as never },
     dialogs: dialogs as never,
-  })
+    lock: (run) => run(),
+    askOutcome: async (orderId) => {
+      asked.push(orderId)
+      return outcomes.shift() ?? 'unpaid'
+    },
+  }
+  const flow = createPayFlow(deps)
   const actions = () => calls.map((call) => call.action)
-  return { flow, calls, actions, webhooks, shown, dialogs, payments, completed, cart: useCartStore() }
+  return { flow, deps, calls, actions, webhooks, shown, dialogs, payments, completed, asked, cart: useCartStore() }
 }
 
 function fillBasket(method: number, fields: Record<string, unknown> = {}) {
@@ -260,5 +275,126 @@ describe('a wallet payment', () => {
     await run.flow.placeAndPay()
     expect(run.actions().slice(2)).toEqual(['new-order', 'payment-intent', 'make-payment'])
     expect(run.completed).toEqual([43])
+  })
+})
+
+describe('a payment whose outcome is unknown', () => {
+  it('a "make-payment" without an answer marks the order; the next tap asks the service before anything else', async () => {
+    fillBasket(MODE_PAYMENT.Cash)
+    const run = setUp({ 'make-payment': [failure(0), { data: { message: 'sent' } }] }, { outcomes: ['unknown', 'paid'] })
+    await run.flow.placeAndPay()
+    expect(run.cart.order.savedOrder).toMatchObject({ id: 42, paying: true })
+    expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}').order.savedOrder).toMatchObject({ paying: true })
+
+    // The service cannot say: nothing is sent and the customer is told.
+    await run.flow.placeAndPay()
+    expect(run.shown.at(-1)).toEqual({ kind: 'alert', header: 'Error', message: OUTCOME_UNKNOWN_TEXT })
+    // It was paid: the completed order opens, and nothing is placed or paid again.
+    await run.flow.placeAndPay()
+    expect(run.asked).toEqual([42, 42])
+    expect(run.actions()).toEqual(['new-order', 'make-payment'])
+    expect(run.completed).toEqual([42])
+    expect(run.cart.order.savedOrder).toMatchObject({ paid: true, paying: false })
+  })
+
+  it.each([
+    ['unpaid: it is paid as today', 'unpaid', ['new-order', 'make-payment', 'make-payment'], [42]],
+    ['missing: it is placed again', 'missing', ['new-order', 'make-payment', 'new-order', 'make-payment'], [43]],
+  ] as const)('%s', async (_name, outcome, actions, completed) => {
+    fillBasket(MODE_PAYMENT.Cash)
+    const run = setUp({ 'make-payment': [failure(0), { data: { message: 'sent' } }] }, { outcomes: [outcome] })
+    await run.flow.placeAndPay()
+    await run.flow.placeAndPay()
+    expect(run.actions()).toEqual(actions)
+    expect(run.completed).toEqual(completed)
+  })
+
+  it('a payment step opening on a marked order asks too, and opens the paid order', async () => {
+    fillBasket(MODE_PAYMENT.Card, { saved: true, orderId: 77, savedOrder: { id: 77, created_at: PLACED_AT, paying: true } })
+    const run = setUp({}, { outcomes: ['paid'] })
+    await run.flow.checkPlacedOrder()
+    expect(run.asked).toEqual([77])
+    expect(run.completed).toEqual([77])
+    expect(run.calls).toEqual([])
+  })
+})
+
+describe('charged is what the button showed when tapped', () => {
+  it('checks that change what is paid end the tap after the change: nothing is placed, the next tap pays the new total', async () => {
+    fillBasket(MODE_PAYMENT.Cash)
+    const cart = useCartStore()
+    await cart.setCartOrderTotals()
+    const shownBefore = cart.order.total
+    let priceChange = true
+    const run = setUp({}, {
+      checks: async () => {
+        if (priceChange) cart.order.items[0].price = '10.50'
+        priceChange = false
+        return true
+      },
+    })
+    await run.flow.placeAndPay()
+    expect(run.calls).toEqual([])
+    expect(cart.order.total).toBeCloseTo(shownBefore + 2, 2)
+    expect(run.shown).toEqual([{ kind: 'info', header: 'Error', message: totalChangedText(shownBefore, cart.order.total) }])
+    await run.flow.placeAndPay()
+    expect(run.actions()).toEqual(['new-order', 'make-payment'])
+    expect(run.calls[0].body).toMatchObject({ total_price: cart.order.total })
+  })
+
+  it('a total that moved after the tap began stops before any charge, with a notice', async () => {
+    fillBasket(MODE_PAYMENT.Card, { saved: true, orderId: 42, savedOrder: { id: 42, created_at: PLACED_AT } })
+    const cart = useCartStore()
+    cart.order.payment.cardId = 3
+    const run = setUp({}, { checks: async () => { cart.order.total = 12.5; return true } })
+    await run.flow.placeAndPay()
+    expect(run.actions()).toEqual([])
+    expect(run.shown).toEqual([{ kind: 'info', header: 'Error', message: totalChangedText(9.99, 12.5) }])
+  })
+
+  it('asks for a wallet intent through createPaymentIntent, false when the request failed', async () => {
+    const send = vi.fn(async () => ({ data: { id: 'pi_1', client_secret: 's' } }))
+    await expect(createPaymentIntent(999, 7, 42, send as never)).resolves.toEqual({ data: { id: 'pi_1', client_secret: 's' } })
+    expect(send).toHaveBeenCalledWith({ amount: 999, currency: 'GBP', location_id: 7, order_id: 42 }, 'payment-intent')
+    await expect(createPaymentIntent(999, 7, 42, (async () => { throw failure(500) }) as never)).resolves.toBe(false)
+  })
+})
+
+describe('another tab', () => {
+  const savedBasketOf = (order: object) => localStorage.setItem('cartStore', JSON.stringify({ order, updated_at: null }))
+
+  it('paid the basket meanwhile: the tap opens that order and sends nothing', async () => {
+    fillBasket(MODE_PAYMENT.Cash)
+    const run = setUp()
+    savedBasketOf({ ...useCartStore().order, saved: true, orderId: 50, savedOrder: { id: 50, created_at: PLACED_AT, paid: true } })
+    await run.flow.placeAndPay()
+    expect(run.calls).toEqual([])
+    expect(run.completed).toEqual([50])
+  })
+
+  it('placed it meanwhile: the tap pays that order and does not place it again', async () => {
+    fillBasket(MODE_PAYMENT.Cash)
+    const run = setUp()
+    const placed = { ...useCartStore().order, saved: true, orderId: 50, savedOrder: { id: 50, created_at: PLACED_AT } }
+    placed.savedOrder = { ...placed.savedOrder, fingerprint: JSON.stringify(await buildOrderPayload(placed as never)) } as never
+    savedBasketOf(placed)
+    await run.flow.placeAndPay()
+    expect(run.actions()).toEqual(['make-payment'])
+    expect(run.calls[0].body).toMatchObject({ order_id: 50 })
+  })
+
+  it('emptied it meanwhile: nothing is sent, and the customer is told (by the basket screen when it can open)', async () => {
+    fillBasket(MODE_PAYMENT.Cash)
+    const opened: string[] = []
+    const run = setUp()
+    savedBasketOf(initialBasket())
+    await run.flow.placeAndPay()
+    expect(run.shown).toEqual([{ kind: 'info', header: 'Error', message: BASKET_GONE_TEXT }])
+    fillBasket(MODE_PAYMENT.Cash)
+    savedBasketOf({ ...initialBasket(), currentStep: 3 })
+    await createPayFlow({ ...run.deps, openBasket: () => opened.push('basket') }).placeAndPay()
+    expect(run.calls).toEqual([])
+    expect(run.shown).toHaveLength(1)
+    expect(opened).toEqual(['basket'])
   })
 })

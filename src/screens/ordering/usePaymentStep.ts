@@ -1,12 +1,13 @@
 import { computed, onMounted, ref, watch } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { useRoute, useRouter } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { settings } from '@/config'
 import { formatMoney } from '@/app/format'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
 import type { LoadingHandle } from '@/app/dialogs'
 import { getCards, isRecord, MODE_PAYMENT, type SavedCard } from '@/service-client'
 import { getPayments, type CardLibrary } from '@/platform/payments'
+import { leaveForBasket, leaveForOrder } from '@/app/root/other-tabs'
 import { createPayFlow } from './pay-flow'
 import { chooseSavedCard, followNewCard, preselectMethod, removeNewCard, takeNewCard } from './payment-choices'
 import type { SaveCardPayload } from '@/components/cards/AddNewCard.vue'
@@ -17,7 +18,6 @@ export type CheckoutChecks = (t: (key: string) => string, money: typeof formatMo
 /** The payment step's state and operations; the screen only draws them. */
 export function usePaymentStep(checks: CheckoutChecks) {
   const { t } = useI18n()
-  const route = useRoute()
   const router = useRouter()
   const cart = useCartStore()
   const local = useLocalStore()
@@ -35,9 +35,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
     cardLibrary: () => library,
     wallets: payments.wallets,
     merchantIdentifier: settings.walletMerchantId,
-    openCompleted: (orderId) => {
-      void router.replace({ name: 'OrderCompleted', params: { id: String(route.params.id ?? ''), item: String(orderId) } })
-    },
+    openCompleted: (orderId) => leaveForOrder(router, orderId),
+    openBasket: () => leaveForBasket(router),
   })
 
   const changed = () => cart.touchBasket()
@@ -76,6 +75,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
 
   // The amount on the pay button is worked out from the basket as it is now, never from old totals.
   void cart.setCartOrderTotals()
+  // A placed order that may have been paid (a lost answer, a closed tab, a restart) is asked about first.
+  void flow.checkPlacedOrder()
   // Set-up: the card library loads in the background; the method is chosen from the flags as they are now.
   const preselected = preselectMethod(local)
   payments.loadCardLibrary(settings.stripePublishableKey).then((loaded) => {
@@ -99,7 +100,8 @@ export function usePaymentStep(checks: CheckoutChecks) {
     } catch {
       // The stored cards stay.
     }
-    if (validCards.value.length === 1 && !cart.order.payment.newCard) chooseCard(validCards.value[0])
+    // The only valid saved card is chosen, also over a new card held from an earlier visit.
+    if (validCards.value.length === 1) chooseCard(validCards.value[0])
   }
   void loadCards()
 

@@ -60,6 +60,9 @@ export interface BasketOrder {
   currentStep: number
   /** `couponCode` is the location's auto-applied coupon. */
   isAutoCoupon: boolean
-  /** `fingerprint`: what the order was placed from, to tell a changed basket. */
-  savedOrder: { id: number; created_at: string; fingerprint?: string } | null
+  /**
+   * `fingerprint`: what the order was placed from, to tell a changed basket; `paying`: a payment
+   * was sent and its outcome is not known yet; `paid`: the payment was taken.
+   */
+  savedOrder: { id: number; created_at: string; fingerprint?: string; paying?: boolean; paid?: boolean } | null
 }
