@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // The yardstick of scripts/measure-speed.mjs: a bare Ionic tabs page with a header and 8 cards
 // whose pictures come from one JSON request, built with the app's versions and build rules.
 import { createApp, defineComponent, h, onMounted, ref } from 'vue'
