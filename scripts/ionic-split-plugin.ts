@@ -28,6 +28,10 @@ interface Split {
 const wrapperStart = /^const (Ion\w+) = \/\*@__PURE__\*\/ (defineContainer|defineOverlayContainer)\('([^']+)', (defineCustomElement(?:\$[\w$]+)?)(?=[,)])/gm
 // The back button is a hand-written wrapper of the same kind, defined in its setup.
 const backButtonStart = /^const IonBackButton = \/\*@__PURE__\*\/ defineComponent\(/m
+// So is the icon, which brings the icon set's own component runtime: only screens that draw an
+// icon element load it. It reads the toolkit's config through a small helper of the package.
+const iconStart = /^const IonIcon = \/\*@__PURE__\*\/ defineComponent\(/m
+const configHelper = /^const getConfig = \(\) => \{\n[\s\S]*?\n\};\n/m
 const importLine = (alias: string) => {
   const binding = alias === 'defineCustomElement' ? alias : `defineCustomElement as ${alias.replaceAll('$', '\\$')}`
   return new RegExp(`^import \\{ ${binding} \\} from '([^']+)';\\n`, 'm')
@@ -87,6 +91,26 @@ export function splitIonicVue(original: string, basePath: string): Split {
       `export ${statement}`,
     ].join('\n'))
     moved.push('IonBackButton')
+  }
+
+  const icon = iconStart.exec(base)
+  const helper = configHelper.exec(original)
+  if (icon && helper) {
+    const end = statementEnd(base, icon.index, '\n});\n')
+    const statement = base.slice(icon.index, end)
+    base = base.slice(0, icon.index) + base.slice(end)
+    const alias = /(defineCustomElement\$[\w$]+)\(\)/.exec(statement)?.[1]
+    if (!alias) throw new Error('ionic-split: the icon has no define')
+    unusedImports.add(alias)
+    parts.set('IonIcon', [
+      `import { defineComponent, h } from 'vue';`,
+      `import { defineCustomElement as ${alias} } from ${JSON.stringify(importOf(original, alias).path)};`,
+      helper[0],
+      `export ${statement}`,
+    ].join('\n'))
+    moved.push('IonIcon')
+  } else if (icon || helper) {
+    throw new Error('ionic-split: the icon wrapper is not as it was')
   }
 
   // The controllers fetch their component when the first overlay of its kind is created.

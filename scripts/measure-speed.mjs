@@ -2,9 +2,10 @@
 // bare Ionic tabs page (scripts/bare-page/) built in the same run, under a throttled phone profile:
 // Pixel 7, 4x CPU, 150 ms round trip, 1.6 Mbps down. Prints the medians as a table with the ratios
 // to the bare page. For notes only: timings vary with the machine, so they are never tests.
-//   node scripts/measure-speed.mjs [--runs 5] [--app-dist DIR] [--app-port 4191] [--bare-port 4192] [--service-port 8881]
+//   node scripts/measure-speed.mjs [--runs 5] [--list] [--app-dist DIR] [--app-port 4191] [--bare-port 4192] [--service-port 8881]
 // --app-dist measures a build made elsewhere (say, of an older commit) instead of building this
-// checkout; it must be a `--mode e2e` build pointed at the same service port.
+// checkout; it must be a `--mode e2e` build pointed at the same service port. --list prints the
+// scripts the project fetched before its first card.
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -134,9 +135,9 @@ async function firstScreen(browser, url, card, stores = { localStore: returning 
     lcp: window.__lcp,
     loaded: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd]),
   }))
-  const js = loaded.filter(([name, end]) => end <= cardAt && scripts.has(name)).reduce((sum, [name]) => sum + scripts.get(name), 0)
+  const before = loaded.filter(([name, end]) => end <= cardAt && scripts.has(name)).map(([name]) => [name, scripts.get(name)])
   await context.close()
-  return { js: js / 1024, lcp }
+  return { js: before.reduce((sum, [, size]) => sum + size, 0) / 1024, lcp, before }
 }
 
 const api = (path, body) => fetch(`${service}/api/v1${path}`, {
@@ -199,6 +200,10 @@ for (let index = 0; index < runs; index++) {
     + ` | menu LCP ${menu.lcp.toFixed(0)} sheet ${menu.sheet.toFixed(0)} line ${menu.line.toFixed(0)} basket ${menu.basket.toFixed(0)}`)
 }
 await browser.close()
+// --list: the scripts the project's last run fetched before its first card, largest first.
+if (process.argv.includes('--list')) {
+  for (const [name, size] of results.app.at(-1).before.sort((a, b) => b[1] - a[1])) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${new URL(name).pathname}`)
+}
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
 const pick = (list, key) => median(list.map((entry) => entry[key]))
