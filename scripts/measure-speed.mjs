@@ -61,10 +61,10 @@ async function waitFor(url) {
   throw new Error(`${url} did not answer`)
 }
 serve(['tsx', 'local-service/main.ts'], { SERVICE_PORT: servicePort, SERVICE_PROGRESS_MS: '0' })
-// Vite allows one preview per project: the bare page is served as a project of its own.
-serve(['vite', 'preview', '--outDir', appDist, '--port', appPort, '--strictPort'])
+// Vite allows one preview per project unless told otherwise: the checkout's own may be running.
+serve(['vite', 'preview', '--outDir', appDist, '--port', appPort, '--strictPort', '--bypass-lock'])
 await waitFor(`http://127.0.0.1:${appPort}/`)
-serve(['vite', 'preview', '--config', 'scripts/bare-page/vite.config.mjs', '--outDir', `${process.cwd()}/${bareDist}`, '--port', barePort, '--strictPort'])
+serve(['vite', 'preview', '--config', 'scripts/bare-page/vite.config.mjs', '--outDir', `${process.cwd()}/${bareDist}`, '--port', barePort, '--strictPort', '--bypass-lock'])
 await Promise.all([waitFor(`${service}/health`), waitFor(`http://127.0.0.1:${barePort}/`)])
 
 // ---- one page under the phone profile ---------------------------------------------------------

@@ -23,6 +23,12 @@ export function markFirstScreenSettled(): void {
   settle()
 }
 
+/** Runs `work` once the page is idle (within `timeout` ms), for fetching ahead what a tap will need. */
+export function whenIdle(work: () => void, timeout = 2000, target: Window = window): void {
+  if (typeof target.requestIdleCallback === 'function') target.requestIdleCallback(() => work(), { timeout })
+  else target.setTimeout(work, Math.min(timeout, 1000))
+}
+
 const PICTURES_AT_MOST_MS = 1000
 
 /** Resolves once the pictures under `root` matching `selector` have loaded (or failed), within a second. */

@@ -12,6 +12,9 @@ declare module 'vue-router' {
 
 const signedIn = { requiresAuth: true }
 
+/** The basket screen's code, also fetched ahead once the basket has a line. */
+export const loadBasketScreen = () => import('@/screens/ordering/MyOrder.vue')
+
 // Paths with fixed words rank above `:id` in the same place, so "/orders" is never a location.
 export const routes: RouteRecordRaw[] = [
   {
@@ -28,7 +31,7 @@ export const routes: RouteRecordRaw[] = [
       { path: ':id/infos-android', name: 'LocationInfosAndroid', component: () => import('@/screens/location/LocationInfosAndroid.vue') },
       { path: ':id/reviews', name: 'LocationReviews', component: () => import('@/screens/location/LocationReviews.vue') },
       { path: ':id/gallery', name: 'LocationGallery', component: () => import('@/screens/location/LocationGallery.vue') },
-      { path: ':id/order', name: 'MyOrder', meta: signedIn, component: () => import('@/screens/ordering/MyOrder.vue') },
+      { path: ':id/order', name: 'MyOrder', meta: signedIn, component: loadBasketScreen },
       { path: ':id/checkout', name: 'CheckoutStep', meta: signedIn, component: () => import('@/screens/ordering/CheckoutStep.vue') },
       { path: ':id/review', name: 'ReviewStep', meta: signedIn, component: () => import('@/screens/ordering/ReviewStep.vue') },
       { path: ':id/payment', name: 'PaymentStep', meta: signedIn, component: () => import('@/screens/ordering/PaymentStep.vue') },

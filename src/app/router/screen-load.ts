@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import { toastController } from '@ionic/vue'
 import { showRetryToast } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
-import { afterFirstScreen } from '@/app/first-screen'
+import { afterFirstScreen, whenIdle } from '@/app/first-screen'
 
 // What the browsers say when the code of a lazy screen (or its styles) cannot be fetched.
 const LOAD_FAILURE = /dynamically imported module|Importing a module script failed|Unable to preload CSS|module script failed|Failed to fetch/i
@@ -27,10 +27,7 @@ function prepareMessage(target: Window): void {
   const prepare = () => {
     toastController.create({ message: '' }).then((toast) => toast.remove(), () => undefined)
   }
-  void afterFirstScreen().then(() => {
-    if (typeof target.requestIdleCallback === 'function') target.requestIdleCallback(prepare, { timeout: 2000 })
-    else target.setTimeout(prepare, 1000)
-  })
+  void afterFirstScreen().then(() => whenIdle(prepare, 2000, target))
 }
 
 /**
