@@ -2,6 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import Index from '@/app/Index.vue'
 // The first screen comes with the entry: fetched apart, it would wait for the entry to run first.
 import Locations from '@/screens/locations/Locations.vue'
+import { startMenuRequest } from '@/screens/location/menu-request'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -26,7 +27,8 @@ export const routes: RouteRecordRaw[] = [
       { path: 'favourites', name: 'Favourites', meta: signedIn, component: () => import('@/screens/favourites/Favourites.vue') },
       { path: 'account', name: 'AccountHome', meta: signedIn, component: () => import('@/screens/account/AccountHome.vue') },
       { path: 'login', name: 'Login', component: () => import('@/screens/sign-in/Login.vue') },
-      { path: ':id', name: 'MyLocation', component: () => import('@/screens/location/MyLocation.vue') },
+      // The menu is asked for with the navigation, while the screen's code is still on its way.
+      { path: ':id', name: 'MyLocation', beforeEnter: startMenuRequest, component: () => import('@/screens/location/MyLocation.vue') },
       { path: ':id/infos', name: 'LocationInfos', component: () => import('@/screens/location/LocationInfos.vue') },
       { path: ':id/infos-android', name: 'LocationInfosAndroid', component: () => import('@/screens/location/LocationInfosAndroid.vue') },
       { path: ':id/reviews', name: 'LocationReviews', component: () => import('@/screens/location/LocationReviews.vue') },
