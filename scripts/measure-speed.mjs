@@ -10,6 +10,7 @@ import { spawn, spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
+import { throttleLikeAPhone } from './phone-profile.mjs'
 import { measure as entryGraph } from './first-screen-budget.mjs'
 
 const option = (name, fallback) => {
@@ -101,12 +102,7 @@ async function openPage(browser, stores, firstCard) {
   }, { saved: stores, selector: firstCard })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await throttleLikeAPhone(cdp)
   // Each script counted gzipped, as a server that compresses would send it (the preview does not).
   const scripts = new Map()
   const urls = new Map()
