@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { ionicSplit } from './scripts/ionic-split-plugin.ts'
-import { precompiledMessages } from './scripts/precompiled-messages-plugin.ts'
+import { checkedMessages } from './scripts/messages-plugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts'
 
 // @ionic/core declares no side-effect-free modules, so without this every ion-* component would
@@ -10,7 +10,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.t
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicSplit(), precompiledMessages(), contentSecurityPolicyPlugin()],
+  plugins: [vue(), ionicSplit(), checkedMessages(), contentSecurityPolicyPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

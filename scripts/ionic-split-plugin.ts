@@ -28,6 +28,10 @@ interface Split {
 const wrapperStart = /^const (Ion\w+) = \/\*@__PURE__\*\/ (defineContainer|defineOverlayContainer)\('([^']+)', (defineCustomElement(?:\$[\w$]+)?)(?=[,)])/gm
 // The back button is a hand-written wrapper of the same kind, defined in its setup.
 const backButtonStart = /^const IonBackButton = \/\*@__PURE__\*\/ defineComponent\(/m
+// So is the icon, which brings the icon set's own component runtime: only screens that draw an
+// icon element load it. It reads the toolkit's config through a small helper of the package.
+const iconStart = /^const IonIcon = \/\*@__PURE__\*\/ defineComponent\(/m
+const configHelper = /^const getConfig = \(\) => \{\n[\s\S]*?\n\};\n/m
 const importLine = (alias: string) => {
   const binding = alias === 'defineCustomElement' ? alias : `defineCustomElement as ${alias.replaceAll('$', '\\$')}`
   return new RegExp(`^import \\{ ${binding} \\} from '([^']+)';\\n`, 'm')
@@ -73,21 +77,28 @@ export function splitIonicVue(original: string, basePath: string): Split {
     moved.push(name)
   }
 
-  const back = backButtonStart.exec(base)
-  if (back) {
-    const end = statementEnd(base, back.index, '\n});\n')
-    const statement = base.slice(back.index, end)
-    base = base.slice(0, back.index) + base.slice(end)
+  // A hand-written wrapper moves to a part of its own with the imports it reads.
+  const moveHandWritten = (name: string, start: RegExp, head: string[]) => {
+    const found = start.exec(base)
+    if (!found) return
+    const end = statementEnd(base, found.index, '\n});\n')
+    const statement = base.slice(found.index, end)
+    base = base.slice(0, found.index) + base.slice(end)
     const alias = /(defineCustomElement\$[\w$]+)\(\)/.exec(statement)?.[1]
-    if (!alias) throw new Error('ionic-split: back button has no define')
+    if (!alias) throw new Error(`ionic-split: ${name} has no define`)
     unusedImports.add(alias)
-    parts.set('IonBackButton', [
-      `import { defineComponent, inject, h } from 'vue';`,
+    parts.set(name, [
+      head[0],
       `import { defineCustomElement as ${alias} } from ${JSON.stringify(importOf(original, alias).path)};`,
+      ...head.slice(1),
       `export ${statement}`,
     ].join('\n'))
-    moved.push('IonBackButton')
+    moved.push(name)
   }
+  moveHandWritten('IonBackButton', backButtonStart, [`import { defineComponent, inject, h } from 'vue';`])
+  const helper = configHelper.exec(original)
+  if (!helper) throw new Error('ionic-split: the icon wrapper is not as it was')
+  moveHandWritten('IonIcon', iconStart, [`import { defineComponent, h } from 'vue';`, helper[0]])
 
   // The controllers fetch their component when the first overlay of its kind is created.
   const lazyAliases = new Set<string>()

@@ -6,6 +6,7 @@
 // The page is opened as a returning customer around a demo address (nothing to answer first).
 import { gzipSync } from 'node:zlib'
 import { chromium, devices } from '@playwright/test'
+import { throttleLikeAPhone } from './phone-profile.mjs'
 
 const [
   url = 'http://127.0.0.1:4216/', runs = '3', label = 'app', ready = '.locations-open .location-card:not(.location-skeleton)',
@@ -34,12 +35,7 @@ async function once(browser) {
   }, seed)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await throttleLikeAPhone(cdp)
   const bytes = { js: 0, css: 0 }
   const types = new Map()
   cdp.on('Network.responseReceived', ({ requestId, type }) => types.set(requestId, type))

@@ -8,6 +8,8 @@ import { filters } from '@/app/filters'
 import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createAppRouter } from '@/app/router'
 import { recoverFailedScreenLoads } from '@/app/router/screen-load'
+import { firstGuard } from '@/app/router/guards'
+import { startFirstLists } from '@/screens/locations/useLocationLists'
 import { restorePageAfterOverlays } from '@/app/dialogs/page-after-overlays'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
@@ -15,6 +17,7 @@ import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
+import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -61,18 +64,28 @@ useLocalStore()
 useCartStore()
 useLocationStore()
 
+// The home list's first requests leave before the app is drawn, when it is the screen to show.
+const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
+if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
+
 router.beforeEach(async () => {
   await loadLocaleMessages(i18n, APP_LOCALE)
   i18n.global.locale.value = APP_LOCALE
 })
+
+const FIRST_SCREEN_AT_MOST_MS = 3000
 
 async function launch() {
   try {
     // A first navigation that failed still leaves a working app to navigate from.
     await router.isReady().catch(() => undefined)
     app.mount('#app')
+    // A first screen other than the list, or a list with nothing to ask for, settles by now.
+    setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
     // What every failure needs to speak, fetched once the first screen is up: offline it could not be.
-    import('@/app/offline/preload-failure-pieces').then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
+    afterFirstScreen()
+      .then(() => import('@/app/offline/preload-failure-pieces'))
+      .then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
     setPushRouter(router)
     setupPush().catch(() => undefined)
     await startUp({ router, bridge })

@@ -1,4 +1,4 @@
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { getTypeById, isSameId, ORDER, type OrderTypeEntry } from '@/service-client'
 import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { showConfirm } from '@/app/dialogs'

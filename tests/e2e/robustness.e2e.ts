@@ -151,7 +151,7 @@ test('a failed location list says so with a Retry instead of "no restaurants", a
   await expect(page.locator('.locations-open .empty-data')).toHaveCount(0)
   await shoot(page, testInfo.outputPath('failed-list.png'))
   await expectNoSeriousViolations(page, 'failed-list')
-  await failure.locator('ion-button').click()
+  await failure.locator('.request-failed-retry').click()
   await expect(pizzeriaCard(page)).toBeVisible()
 })
 

@@ -40,10 +40,24 @@ export interface SheetProps {
   isDeliverect: boolean
 }
 
+const loadSheet = () => import('@/components/item-sheet/OrderItemModal.vue')
+
+/**
+ * Fetches the sheet's code and its toolkit element ahead of the first tap on a dish (the menu
+ * calls it once it has drawn); a failed fetch is tried again by the tap.
+ */
+export function prefetchOrderItemSheet(): void {
+  loadSheet().catch(() => undefined)
+  import('@ionic/core/components/ion-modal.js').catch(() => undefined)
+}
+
+// Settles once the last sheet has finished closing: the next one opens only then.
+let sheetGone: Promise<unknown> = Promise.resolve()
+
 async function presentOrderItemModal(props: SheetProps, name?: string): Promise<SheetRole> {
   // The controller is light and fetches the modal itself on first use; importing the toolkit's
   // package whole here would keep every one of its components, all in the first chunk.
-  const { default: OrderItemModal } = await import('@/components/item-sheet/OrderItemModal.vue')
+  const { default: OrderItemModal } = await loadSheet()
   const modal = await modalController.create({
     id: ORDER_ITEM_MODAL_ID,
     component: OrderItemModal,
@@ -54,7 +68,9 @@ async function presentOrderItemModal(props: SheetProps, name?: string): Promise<
     initialBreakpoint: 1,
   })
   await modal.present()
-  return (await modal.onDidDismiss()).role
+  sheetGone = modal.onDidDismiss()
+  // The line goes in as the sheet starts to close, not once it has slid away.
+  return (await modal.onWillDismiss()).role
 }
 
 let presenter: SheetPresenter = presentOrderItemModal
@@ -102,6 +118,8 @@ export async function openOrderItemModal(request: SheetRequest, cart: CartStore,
       await refreshBasketCharges(cart, locations.selectedLocation)
     }
   } finally {
+    // The closing sheet still shows the working line.
+    await sheetGone
     cart.clearSelectedMenuItem()
     sheetOpen = false
   }

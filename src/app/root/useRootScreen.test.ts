@@ -10,6 +10,7 @@ import { showLocationSuspended } from '@/app/dialogs/modals'
 import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { createTestRouter } from '@/app/router/test-router'
 import { LOCATION_MENU_EVENT, LOCATION_STATUS_EVENT } from './location-channels'
+import { markFirstScreenSettled } from '@/app/first-screen'
 import { useRootScreen } from './useRootScreen'
 
 vi.mock('@/service-client', async (original) => ({
@@ -44,6 +45,8 @@ async function mountRoot(path = '/') {
 }
 
 beforeEach(() => {
+  // The documents and channels wait for the first screen, which has long settled here.
+  markFirstScreenSettled()
   pinia = createPinia()
   setActivePinia(pinia)
   realtime = createFakeRealtimeClient()

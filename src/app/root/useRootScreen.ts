@@ -4,6 +4,7 @@ import { useIonRouter } from '@ionic/vue'
 import { getPublicDocuments, getTypeById, isSameId, now, ORDER, type Location } from '@/service-client'
 import { getRealtimeClient } from '@/platform/realtime'
 import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { afterFirstScreen } from '@/app/first-screen'
 import { createBasketExpiry } from './basket-expiry'
 import { fetchLocation } from './fetch-location'
 import { createLocationChannels } from './location-channels'
@@ -86,14 +87,15 @@ export function useRootScreen() {
     { deep: true, immediate: true },
   )
 
-  onMounted(() => {
+  // The documents and the realtime client wait for the first screen to be drawn.
+  onMounted(() => void afterFirstScreen().then(() => {
     getPublicDocuments()
       .then((response) => {
         localStore.docs = response.data
       })
       .catch(() => undefined)
     if (locationStore.isLocationSelected && !channels.hasMenuChannel()) channels.move(null, selectedId())
-  })
+  }))
   // Loaded once another tab first changes something: most launches never need it.
   // The order paid elsewhere is taken now: the basket may be emptied before the module has loaded.
   onOtherTabChange((storeId) => {

@@ -1,4 +1,4 @@
-import type { NavigationGuardWithThis, RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import type { NavigationGuardWithThis, RouteLocationRaw, RouteLocationResolved } from 'vue-router'
 import { PUSH_PLUGIN, getDeviceBridge } from '@/platform/device'
 import { showAlert } from '@/app/dialogs/overlays'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
@@ -20,7 +20,7 @@ function firstRunQuestion(): RouteLocationRaw | null {
 }
 
 /** Decides where a navigation really ends; a redirect runs through the guard again. */
-export function firstGuard(to: RouteLocationNormalized): true | RouteLocationRaw {
+export function firstGuard(to: Pick<RouteLocationResolved, 'name' | 'matched'>): true | RouteLocationRaw {
   const name = String(to.name ?? '')
   if (name !== 'OnBoarding' && !useLocalStore().isOnBoardingChecked) return { name: 'OnBoarding' }
 

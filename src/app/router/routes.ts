@@ -2,6 +2,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import Index from '@/app/Index.vue'
 // The first screen comes with the entry: fetched apart, it would wait for the entry to run first.
 import Locations from '@/screens/locations/Locations.vue'
+import { startMenuRequest } from '@/screens/location/menu-request'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -11,6 +12,9 @@ declare module 'vue-router' {
 }
 
 const signedIn = { requiresAuth: true }
+
+/** The basket screen's code, also fetched ahead once the basket has a line. */
+export const loadBasketScreen = () => import('@/screens/ordering/MyOrder.vue')
 
 // Paths with fixed words rank above `:id` in the same place, so "/orders" is never a location.
 export const routes: RouteRecordRaw[] = [
@@ -23,12 +27,13 @@ export const routes: RouteRecordRaw[] = [
       { path: 'favourites', name: 'Favourites', meta: signedIn, component: () => import('@/screens/favourites/Favourites.vue') },
       { path: 'account', name: 'AccountHome', meta: signedIn, component: () => import('@/screens/account/AccountHome.vue') },
       { path: 'login', name: 'Login', component: () => import('@/screens/sign-in/Login.vue') },
-      { path: ':id', name: 'MyLocation', component: () => import('@/screens/location/MyLocation.vue') },
+      // The menu is asked for with the navigation, while the screen's code is still on its way.
+      { path: ':id', name: 'MyLocation', beforeEnter: startMenuRequest, component: () => import('@/screens/location/MyLocation.vue') },
       { path: ':id/infos', name: 'LocationInfos', component: () => import('@/screens/location/LocationInfos.vue') },
       { path: ':id/infos-android', name: 'LocationInfosAndroid', component: () => import('@/screens/location/LocationInfosAndroid.vue') },
       { path: ':id/reviews', name: 'LocationReviews', component: () => import('@/screens/location/LocationReviews.vue') },
       { path: ':id/gallery', name: 'LocationGallery', component: () => import('@/screens/location/LocationGallery.vue') },
-      { path: ':id/order', name: 'MyOrder', meta: signedIn, component: () => import('@/screens/ordering/MyOrder.vue') },
+      { path: ':id/order', name: 'MyOrder', meta: signedIn, component: loadBasketScreen },
       { path: ':id/checkout', name: 'CheckoutStep', meta: signedIn, component: () => import('@/screens/ordering/CheckoutStep.vue') },
       { path: ':id/review', name: 'ReviewStep', meta: signedIn, component: () => import('@/screens/ordering/ReviewStep.vue') },
       { path: ':id/payment', name: 'PaymentStep', meta: signedIn, component: () => import('@/screens/ordering/PaymentStep.vue') },

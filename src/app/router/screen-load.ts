@@ -2,6 +2,7 @@ import type { Router } from 'vue-router'
 import { toastController } from '@ionic/vue'
 import { showRetryToast } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
+import { afterFirstScreen, whenIdle } from '@/app/first-screen'
 
 // What the browsers say when the code of a lazy screen (or its styles) cannot be fetched.
 const LOAD_FAILURE = /dynamically imported module|Importing a module script failed|Unable to preload CSS|module script failed|Failed to fetch/i
@@ -18,15 +19,15 @@ const notifyByToast: Notify = (retry) =>
   showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry).catch(() => undefined)
 
 /**
- * The toast's own code is fetched once the page is idle, while the connection is there: offline
- * it could not be fetched either. A toast is made and dropped unseen.
+ * The toast's own code is fetched once the first screen has settled and the page is idle, while
+ * the connection is there: offline it could not be fetched either. A toast is made and dropped
+ * unseen.
  */
 function prepareMessage(target: Window): void {
   const prepare = () => {
     toastController.create({ message: '' }).then((toast) => toast.remove(), () => undefined)
   }
-  if (typeof target.requestIdleCallback === 'function') target.requestIdleCallback(prepare, { timeout: 2000 })
-  else target.setTimeout(prepare, 1000)
+  void afterFirstScreen().then(() => whenIdle(prepare, 2000, target))
 }
 
 /**

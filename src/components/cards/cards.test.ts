@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { createCatalogue } from '@/app/i18n'
 import messages from '@/locales/en-UK.json'
 import { createFakePayments, fakeCardToken, type FakePaymentsOptions } from '@/platform/payments/fake-payments'
 import { setPayments } from '@/platform/payments'
@@ -9,7 +9,11 @@ import CardItem from './CardItem.vue'
 import { cardBrandLook, cardExpiry } from './card-brands'
 import { HOLDER_NAME_MISSING } from './card-entry'
 
-const i18n = () => createI18n({ legacy: false, locale: 'en-UK', messages: { 'en-UK': messages } })
+const i18n = () => {
+  const catalogue = createCatalogue()
+  catalogue.global.setLocaleMessage('en-UK', messages)
+  return catalogue
+}
 
 describe('the card picture', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { dismissLoading, showConfirm, showInfoModal, showLoading } from '@/app/dialogs'
 import { useUserStore } from '@/app/stores'
 import { addCard, deleteCard, getCards, getErrorMessage, isRecord, type SavedCard, type ServiceResponse } from '@/service-client'

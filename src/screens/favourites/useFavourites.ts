@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { useIonRouter } from '@ionic/vue'
 import {
   getFavouriteLocations, getFavouriteMenuItems, isSameId, ORDER, removeFavouriteLocation,

@@ -1,6 +1,7 @@
-import { flattenMenuItems, getLocation, type Location } from '@/service-client'
+import { flattenMenuItems, type Location } from '@/service-client'
 import { useLocationStore } from '@/app/stores'
 import { showInfoModal } from '@/app/dialogs'
+import { takeMenuRequest } from './menu-request'
 
 export const MENU_LOAD_FAILED = 'An Error Occured while trying to get the Menu details, please try in few minutes'
 
@@ -11,7 +12,7 @@ export const MENU_LOAD_FAILED = 'An Error Occured while trying to get the Menu d
 export async function loadMenu(onLoaded: () => void): Promise<boolean> {
   const locationStore = useLocationStore()
   try {
-    const tree = (await getLocation((locationStore.selectedLocation as Partial<Location>).id as number, 'menulist')).data
+    const tree = (await takeMenuRequest((locationStore.selectedLocation as Partial<Location>).id as number)).data
     locationStore.categories = tree
     onLoaded()
     locationStore.menuItems = flattenMenuItems(tree)

@@ -1,6 +1,6 @@
 import { inject, reactive } from 'vue'
 import { useRouter } from 'vue-router'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import {
   addFavouriteMenuItem, getFavouriteMenuItems, removeFavouriteMenuItem,
   type Location, type LocationMenuItem,

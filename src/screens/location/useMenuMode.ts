@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { useUserStore } from '@/app/stores'
 import { showConfirm } from '@/app/dialogs'
 import bigNoFavourite from '@/assets/big-no-favourite.svg'

@@ -10,6 +10,7 @@ import {
 } from '@/service-client'
 import { createCatalogue, loadLocaleMessages, APP_LOCALE } from '@/app/i18n'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
+import { markFirstScreenSettled } from '@/app/first-screen'
 import { listedLocation } from './test/setup'
 import Locations from './Locations.vue'
 
@@ -87,6 +88,9 @@ const emptyTexts = (section: string) =>
   [wrapper!.find(`.${section} .empty-message`).text(), wrapper!.find(`.${section} .empty-sub-message`).text()]
 
 async function type(text: string) {
+  // The field comes once the first screen has settled; these tests type before the lists answer.
+  markFirstScreenSettled()
+  await flushPromises()
   wrapper!.find('ion-searchbar').element.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }))
   await flushPromises()
 }
@@ -112,6 +116,28 @@ afterEach(() => {
 })
 
 describe('Locations', () => {
+  // First in the file: once settled, the first screen stays settled for the page's whole life.
+  it('holds the order-type switch, the search field and pull to refresh back until its first cards are drawn', async () => {
+    await showScreen()
+    const held = () => ({
+      switch: wrapper!.find('.order-type-switch').exists(),
+      search: wrapper!.find('ion-searchbar').exists(),
+      refresh: wrapper!.find('ion-refresher').exists(),
+      placeholders: wrapper!.findAll('.order-type-switch-placeholder, .searchbar-placeholder').length,
+    })
+    expect(held()).toEqual({ switch: false, search: false, refresh: false, placeholders: 2 })
+    await openCalls()[0].answer(list([1, 2]))
+    expect(held().search).toBe(false)
+    await preOrderCalls()[0].answer(list([]))
+    // The logos never load here: the screen waits for them a second at most.
+    await settle(999)
+    expect(held().search).toBe(false)
+    await settle(1)
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(held()).toEqual({ switch: true, search: true, refresh: true, placeholders: 0 })
+  })
+
   it('on entering asks for both lists once and loads the categories and dietary labels', async () => {
     await showScreen()
     expect(openCalls()).toHaveLength(1)
@@ -135,7 +161,7 @@ describe('Locations', () => {
       "Why not seen who's open for collection?",
     ])
     expect(wrapper!.findAll('.category-item-name').map((name) => name.text())).toEqual(['Pizza', 'Curry'])
-    expect((wrapper!.find('#open-categories-modal').element as HTMLIonButtonElement).disabled).toBe(false)
+    expect((wrapper!.find('#open-categories-modal').element as HTMLButtonElement).disabled).toBe(false)
   })
 
   it('sends the search text only when longer than three characters, once per list after typing stops', async () => {

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { alertController, useIonRouter } from '@ionic/vue'
 import { addFavouriteLocation, isSameId, removeFavouriteLocation, type Location } from '@/service-client'
 import { showInfoModal, showLocationSuspended } from '@/app/dialogs'

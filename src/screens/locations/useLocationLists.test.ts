@@ -4,7 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCategories, getDietaries, getLocations, type Address, type LocationListResponse } from '@/service-client'
 import { useLocalStore } from '@/app/stores'
-import { useLocationLists } from './useLocationLists'
+import { markFirstScreenSettled } from '@/app/first-screen'
+import { startFirstLists, useLocationLists } from './useLocationLists'
 
 vi.mock('@/service-client', async (original) => ({
   ...(await original<typeof import('@/service-client')>()),
@@ -96,5 +97,53 @@ describe('the category slider and the chosen categories', () => {
     expect(queries()).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1)
     expect(queries()).toHaveLength(2)
+  })
+})
+
+describe('the first lists, sent before the app is drawn', () => {
+  it('are taken by the screen when it would ask the same, and asked again when the filters changed meanwhile', async () => {
+    vi.mocked(getCategories).mockReset().mockResolvedValue({ data: [{ id: 1, name: 'Pizza', image: '' }] } as never)
+    vi.mocked(getDietaries).mockReset().mockResolvedValue({ data: [{ id: 5, name: 'Vegan' }] } as never)
+    vi.mocked(getLocations).mockResolvedValueOnce({ data: { data: [{ id: 7, name: 'Early' }], meta: { categoryIds: [1] } } } as never)
+    useLocalStore().filters.postcode = 'M1 1AE'
+    startFirstLists()
+    expect(queries()).toHaveLength(2)
+    const lists = useLists()
+    lists.loadLocations()
+    lists.loadLookups()
+    await flushPromises()
+    expect(queries()).toHaveLength(2)
+    expect(getCategories).toHaveBeenCalledTimes(1)
+    expect(getDietaries).toHaveBeenCalledTimes(1)
+    expect(lists.openList.value.map((location) => location.id)).toEqual([7])
+    expect(lists.availableCategories.value.map((category) => category.name)).toEqual(['Pizza'])
+    wrapper!.unmount()
+
+    // Each answer is taken once; one asked with other filters is left, and the screen asks itself.
+    startFirstLists()
+    useLocalStore().filters.postcode = 'M4 1HN'
+    const again = useLists()
+    again.loadLocations()
+    await flushPromises()
+    expect(queries().slice(4).map((query) => query.postcode)).toEqual(['M4 1HN', 'M4 1HN'])
+    wrapper!.unmount()
+
+    // Once the first screen has settled, an answer left over is never shown.
+    markFirstScreenSettled()
+    await flushPromises()
+    useLocalStore().filters.postcode = 'M1 1AE'
+    useLists().loadLocations()
+    await flushPromises()
+    expect(queries()).toHaveLength(8)
+  })
+
+  it('leave a failure to the screen, which tells it as for its own request', async () => {
+    vi.mocked(getLocations).mockRejectedValue(new Error('offline'))
+    startFirstLists()
+    const lists = useLists()
+    lists.loadLocations()
+    await flushPromises()
+    expect(queries()).toHaveLength(2)
+    expect(lists.failed).toEqual({ open: true, preOrder: true })
   })
 })

@@ -1,9 +1,10 @@
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
 import {
-  getCategories, getDietaries, getFavouriteLocations, getLocations, isRecord, isSameId, recordsOf, toDecimal,
+  getCategories, getDietaries, getFavouriteLocations, getLocations, isRecord, isSameId, recordsOf, textOf, toDecimal,
   type Location, type LocationCategory, type LocationListResponse,
 } from '@/service-client'
 import { onPlaceUnmarked } from '@/app/favourite-marks'
+import { afterFirstScreen } from '@/app/first-screen'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
 import type { PickedAddress } from './address-picker'
 import { isChosen, toggleCategoryId } from './category-selection'
@@ -12,6 +13,52 @@ import { createLatestListFetch } from './latest-list-fetch'
 export type OpenSlot = 'delivery' | 'collection'
 
 const emptyList = (): LocationListResponse => ({ data: [], meta: {} as LocationListResponse['meta'] })
+
+// The first lists are asked for while the app is still being set up (`startFirstLists`); the
+// screen takes each answer whose request is the one it would send, and sends the others itself.
+// Answers not taken by the time the first screen has settled are dropped, never shown later.
+const early = new Map<string, Promise<unknown>>()
+void afterFirstScreen().then(() => early.clear())
+function takeEarly<T>(name: string, query: object, send: () => Promise<T>): Promise<T> {
+  const key = `${name} ${JSON.stringify(query)}`
+  const waiting = early.get(key) as Promise<T> | undefined
+  early.delete(key)
+  return waiting ?? send()
+}
+function sendEarly(name: string, query: object, send: () => Promise<unknown>) {
+  const answer = send()
+  // A failure is the screen's to report, when it takes the answer.
+  answer.catch(() => undefined)
+  early.set(`${name} ${JSON.stringify(query)}`, answer)
+}
+
+const openQuery = (localStore: ReturnType<typeof useLocalStore>) => ({ ...localStore.getFilters, open: 1 })
+const preOrderQuery = (localStore: ReturnType<typeof useLocalStore>) => {
+  const filters = localStore.getFilters
+  return { ...filters, preorder: filters.fulfilmentMethod }
+}
+
+/**
+ * Sends the home screen's first requests (both lists, the categories and the dietary labels, so
+ * that nothing moves once they come) before the app is drawn. Needs the stores in place.
+ */
+export function startFirstLists(): void {
+  const localStore = useLocalStore()
+  sendEarly('locations', openQuery(localStore), () => getLocations(openQuery(localStore)))
+  sendEarly('locations', preOrderQuery(localStore), () => getLocations(preOrderQuery(localStore)))
+  sendEarly('categories', {}, () => getCategories())
+  sendEarly('dietaries', {}, () => getDietaries())
+}
+
+// About a screenful of cards.
+const FIRST_LOGOS = 4
+/** Asks for the first cards' logos as the list comes, rather than once the cards are drawn. */
+function askForLogos(body: LocationListResponse) {
+  for (const location of recordsOf(isRecord(body) ? body.data : null).slice(0, FIRST_LOGOS)) {
+    const logo = textOf(location?.logo)
+    if (logo) new Image().src = logo
+  }
+}
 
 const SEARCH_DEBOUNCE_MS = 500
 /** Shorter search texts are not sent. */
@@ -35,7 +82,7 @@ export function useLocationLists() {
 
   async function listOf(list: keyof typeof failed, query: object): Promise<LocationListResponse> {
     try {
-      const body = (await getLocations(query)).data
+      const body = (await takeEarly('locations', query, () => getLocations(query))).data
       failed[list] = false
       return body
     } catch (error) {
@@ -63,18 +110,20 @@ export function useLocationLists() {
 
   const openFetch = createLatestListFetch(
     () => {
-      const query = { ...localStore.getFilters, open: 1 }
+      const query = openQuery(localStore)
       // Filed by the basket's order type, the one that chooses the slot shown: a basket restored
       // with another type than the browsed one would otherwise never see its answers.
       return { slot: openSlot(), send: () => listOf('open', query) }
     },
-    (slot, body) => { openLocations[slot] = body },
+    (slot, body) => {
+      askForLogos(body)
+      openLocations[slot] = body
+    },
     (busy) => { loading.open = busy },
   )
   const preOrderFetch = createLatestListFetch(
     () => {
-      const filters = localStore.getFilters
-      const query = { ...filters, preorder: filters.fulfilmentMethod }
+      const query = preOrderQuery(localStore)
       return { slot: 'preOrder' as const, send: () => listOf('preOrder', query) }
     },
     (_, body) => { preOrderLocations.value = body },
@@ -161,8 +210,8 @@ export function useLocationLists() {
   function loadLookups() {
     lookupsFailed = false
     const failedOnce = () => { lookupsFailed = true }
-    getCategories().then((answer) => { categories.value = answer.data }).catch(failedOnce)
-    getDietaries().then((answer) => { localStore.availableDietaries = answer.data }).catch(failedOnce)
+    takeEarly('categories', {}, getCategories).then((answer) => { categories.value = answer.data }).catch(failedOnce)
+    takeEarly('dietaries', {}, getDietaries).then((answer) => { localStore.availableDietaries = answer.data }).catch(failedOnce)
   }
 
   /** Pull-to-refresh: both lists, and the categories and dietary labels when they failed. */

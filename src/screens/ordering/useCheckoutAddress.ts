@@ -1,5 +1,5 @@
 import { computed, ref, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { getLocation, isRecord, isSameId, type Address, type Location } from '@/service-client'
 import { showAlert, showConfirm, showInfoModal } from '@/app/dialogs'
 import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'

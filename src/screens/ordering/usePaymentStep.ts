@@ -1,5 +1,5 @@
 import { computed, onMounted, ref, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { useRouter } from 'vue-router'
 import { settings } from '@/config'
 import { formatMoney } from '@/app/format'

@@ -1,5 +1,5 @@
 import { ref, shallowRef, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { getOrder, readPlacedOrder, type PlacedOrder } from '@/service-client'
 import { dismissLoading, showInfoModal, showLoading } from '@/app/dialogs'
 import { useCartStore, useLocalStore } from '@/app/stores'

@@ -1,5 +1,5 @@
 import { onMounted, onUnmounted, ref, shallowRef, watch } from 'vue'
-import { useI18n } from 'vue-i18n'
+import { useI18n } from '@/app/i18n'
 import { getOrder, isRecord, isSameId, now, readPlacedOrder, type PlacedOrder } from '@/service-client'
 import { getRealtimeClient, type RealtimeChannel } from '@/platform/realtime'
 import { showInfoModal } from '@/app/dialogs'

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getLocation } from '@/service-client'
+import { useLocationStore } from '@/app/stores'
+import { startMenuRequest, takeMenuRequest } from './menu-request'
+
+vi.mock('@/service-client', async (original) => ({
+  ...(await original<typeof import('@/service-client')>()),
+  getLocation: vi.fn(),
+}))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  let sent = 0
+  vi.mocked(getLocation).mockReset().mockImplementation(async () => ({ data: [{ id: (sent += 1) }] }) as never)
+  useLocationStore().selectedLocation = { id: 7 } as never
+})
+
+describe('the menu asked for with the navigation', () => {
+  it('is taken once by the screen of its location; another location, a second take or a late one asks anew', async () => {
+    startMenuRequest()
+    expect(getLocation).toHaveBeenCalledWith(7, 'menulist')
+    expect((await takeMenuRequest(7)).data).toEqual([{ id: 1 }])
+    expect((await takeMenuRequest(7)).data).toEqual([{ id: 2 }])
+
+    startMenuRequest()
+    expect((await takeMenuRequest(8)).data).toEqual([{ id: 4 }])
+
+    startMenuRequest()
+    vi.advanceTimersByTime(10000)
+    expect((await takeMenuRequest(7)).data).toEqual([{ id: 6 }])
+  })
+
+  it('sends nothing without a selected location, and leaves a failure to the screen', async () => {
+    useLocationStore().selectedLocation = {} as never
+    startMenuRequest()
+    expect(getLocation).not.toHaveBeenCalled()
+
+    useLocationStore().selectedLocation = { id: 7 } as never
+    vi.mocked(getLocation).mockRejectedValueOnce(new Error('offline'))
+    startMenuRequest()
+    await expect(takeMenuRequest(7)).rejects.toThrow('offline')
+  })
+})
