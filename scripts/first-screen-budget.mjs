@@ -8,9 +8,10 @@ import { gzipSync } from 'node:zlib'
 // The JS budget holds what the first screen loads today with a little room for the shared code of
 // screens still to come, so that nothing large creeps into it; the goal is 130 KB, and the figures
 // printed show the way still to go.
-// 135 KB: the app's own translation, the first screen's buttons and icons without the toolkit's
-// button and icon elements, and its switch, search field and refresher after its first cards.
-export const BUDGET = { js: 135 * 1024, css: 20 * 1024 }
+// 136 KB: the app's own translation, the first screen's buttons and icons without the toolkit's
+// button and icon elements, and its switch, search field and refresher after its first cards;
+// then the stores following other tabs and the failure pieces fetched after the first screen.
+export const BUDGET = { js: 136 * 1024, css: 20 * 1024 }
 export const GOAL = { js: 130 * 1024, css: 20 * 1024 }
 const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
 // Chunks fetched at every start beside the first screen, outside the imports of both.

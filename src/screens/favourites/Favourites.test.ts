@@ -123,7 +123,7 @@ describe('loading', () => {
     expect(screen.find('[role="alert"]').text()).toContain(text)
 
     vi.mocked(getFavouriteLocations).mockResolvedValue(answering(places()))
-    await screen.find('[role="alert"] ion-button').trigger('click')
+    await screen.find('[role="alert"] .request-failed-retry').trigger('click')
     await flushPromises()
     expect(screen.find('[role="alert"]').exists()).toBe(false)
     expect(screen.findAll('.mini-location-name')).toHaveLength(2)

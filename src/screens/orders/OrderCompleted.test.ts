@@ -85,7 +85,7 @@ describe('the order-completed screen', () => {
     await openCompleted(() => Promise.reject(new Error('offline')))
     expect(wrapper!.find('[role="alert"]').text()).toContain('please pull down to refresh')
     vi.mocked(client.getOrder).mockImplementation(async () => ({ data: placedOrder({ id: 6001 }) }) as never)
-    await wrapper!.find('[role="alert"] ion-button').trigger('click')
+    await wrapper!.find('[role="alert"] .request-failed-retry').trigger('click')
     await flushPromises()
     expect(wrapper!.find('.order-completed').exists()).toBe(true)
   })

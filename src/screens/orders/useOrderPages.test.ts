@@ -143,7 +143,7 @@ describe('an order list', () => {
     const list = await show('past', { failed: true })
     expect(list.find('[role="alert"]').text()).toContain('Sorry, An Error occured, please try again.')
     expect(list.find('.empty-message').exists()).toBe(false)
-    await list.find('[role="alert"] ion-button').trigger('click')
+    await list.find('[role="alert"] .request-failed-retry').trigger('click')
     expect(list.emitted('retry')).toHaveLength(1)
   })
 
