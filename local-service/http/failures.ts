@@ -83,7 +83,9 @@ export class FailurePlan {
           await new Promise<void>((resolve) => outgoing.write('{"order":', () => setTimeout(resolve, 50)))
           outgoing.destroy()
         }
-        return RESPONSE_ALREADY_SENT
+        // The endpoint's own answer is set by now; only this marker keeps the server from sending it.
+        c.res = RESPONSE_ALREADY_SENT
+        return
       }
       if (failure.kind === 'timeout') {
         await this.hold(failure.delayMs ?? 65_000)
