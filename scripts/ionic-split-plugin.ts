@@ -100,12 +100,18 @@ export function splitIonicVue(original: string, basePath: string): Split {
   if (!helper) throw new Error('ionic-split: the icon wrapper is not as it was')
   moveHandWritten('IonIcon', iconStart, [`import { defineComponent, h } from 'vue';`, helper[0]])
 
-  // The controllers fetch their component when the first overlay of its kind is created.
+  // The controllers fetch their component when the first overlay of its kind is created. One
+  // defined ahead (a screen that fetched its code early also defines it) is not imported again: a
+  // browser may hold back the answer of any import() for a good while after a tap, even of a
+  // module it already has.
   const lazyAliases = new Set<string>()
   base = base.replace(controllerCall, (_call, alias: string) => {
     lazyAliases.add(alias)
     const path = importOf(original, alias).path
-    return `createController(() => import(${JSON.stringify(path)}).then((m) => m.defineCustomElement()), `
+    const tag = /([\w-]+)\.js$/.exec(path)?.[1]
+    if (!tag?.startsWith('ion-')) throw new Error(`ionic-split: ${path} names no element`)
+    return `createController(() => customElements.get(${JSON.stringify(tag)}) ? undefined : `
+      + `import(${JSON.stringify(path)}).then((m) => m.defineCustomElement()), `
   })
   base = base.replace(
     /oldController\.create = \(options\) => \{\n(\s*)defineCustomElement\(\);\n(\s*)return oldCreate\(/,

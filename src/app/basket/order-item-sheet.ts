@@ -40,15 +40,21 @@ export interface SheetProps {
   isDeliverect: boolean
 }
 
-const loadSheet = () => import('@/components/item-sheet/OrderItemModal.vue')
+type SheetModule = typeof import('@/components/item-sheet/OrderItemModal.vue')
+
+// The sheet's module once it came: a tap then opens the sheet without an import(), whose answer
+// the browser may hold back for a good while after a tap (hundreds of ms on a slow phone), even
+// for a module it already has.
+let sheetModule: SheetModule | undefined
+const loadSheet = async (): Promise<SheetModule> => (sheetModule ??= await import('@/components/item-sheet/OrderItemModal.vue'))
 
 /**
- * Fetches the sheet's code and its toolkit element ahead of the first tap on a dish (the menu
- * calls it once it has drawn); a failed fetch is tried again by the tap.
+ * Fetches the sheet's code and defines its toolkit element ahead of the first tap on a dish (the
+ * menu calls it once it has drawn); a failed fetch is tried again by the tap.
  */
 export function prefetchOrderItemSheet(): void {
   loadSheet().catch(() => undefined)
-  import('@ionic/core/components/ion-modal.js').catch(() => undefined)
+  import('@ionic/core/components/ion-modal.js').then((modal) => modal.defineCustomElement(), () => undefined)
 }
 
 // Settles once the last sheet has finished closing: the next one opens only then.

@@ -13,8 +13,13 @@ declare module 'vue-router' {
 
 const signedIn = { requiresAuth: true }
 
+type BasketScreen = typeof import('@/screens/ordering/MyOrder.vue')
+// Kept once it came, so the tap on the basket opens it without another import(): a browser may
+// hold back an import()'s answer for a good while after a tap, even for a module it already has.
+let basketScreen: BasketScreen | undefined
+
 /** The basket screen's code, also fetched ahead once the basket has a line. */
-export const loadBasketScreen = () => import('@/screens/ordering/MyOrder.vue')
+export const loadBasketScreen = async (): Promise<BasketScreen> => (basketScreen ??= await import('@/screens/ordering/MyOrder.vue'))
 
 // Paths with fixed words rank above `:id` in the same place, so "/orders" is never a location.
 export const routes: RouteRecordRaw[] = [
