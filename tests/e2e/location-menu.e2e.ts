@@ -129,7 +129,7 @@ test('a menu change made on the service shows on the open menu without a reload'
   await expect.poll(async () => (await savedStore(page, 'locationStore')).refreshMenu).toBe(false)
 })
 
-test('a menu opened by its URL asks for its screen\'s code with the page, each file once; the home list asks for none of it', async ({ page }) => {
+test('a menu opened by its URL asks for its screen\'s code with the page, each file once, and opens its allergy notice; the home list asks for none of it', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (request) => {
     const { pathname } = new URL(request.url())
@@ -145,6 +145,13 @@ test('a menu opened by its URL asks for its screen\'s code with the page, each f
   expect(screenFiles.find((file) => /MyLocation-.*\.js$/.test(file))).toBeTruthy()
   for (const file of screenFiles) expect(asked.filter((name) => name === file), file).toHaveLength(1)
   await expect(dish(page, 'Margherita').locator('.menu-item-price')).toHaveText('£10.00')
+  // The allergy notice, not drawn with the header, opens from its link.
+  await page.locator('.location-allergen-link').click()
+  const notice = page.locator('#foodAllery-modal')
+  await expect(notice.locator('.food-allergy-title')).toHaveText('Do you have a food allergy?')
+  await expect(notice.locator('.telephone')).not.toBeEmpty()
+  await notice.locator('.food-allergy-close').click()
+  await expect(notice).toBeHidden()
 
   // The home list, its lists held back so that nothing is fetched ahead for later screens meanwhile.
   asked.length = 0
