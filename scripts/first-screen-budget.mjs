@@ -27,9 +27,10 @@ export function firstScreenFiles(manifest) {
     for (const file of chunk.css ?? []) css.add(file)
     for (const imported of chunk.imports ?? []) visit(imported)
   }
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry)
-  if (!entry) throw new Error('The build has no entry chunk.')
-  visit(entry)
+  // Every entry: the page loads the small script that fetches a menu's code ahead beside the app's.
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  if (entries.length === 0) throw new Error('The build has no entry chunk.')
+  for (const entry of entries) visit(entry)
   // The first screen may come with the entry rather than as a chunk of its own.
   visit(FIRST_SCREEN)
   for (const key of ALWAYS_AT_START) visit(key)

@@ -1,12 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { IonicVue } from '@ionic/vue'
 import type { DeliveryCondition, Location } from '@/service-client'
 import { createCatalogue, loadLocaleMessages, APP_LOCALE } from '@/app/i18n'
 import { useLocationStore } from '@/app/stores'
+import { showRetryToast } from '@/app/dialogs'
+import { stubMatchMedia } from '@/app/dialogs/test/match-media'
 import FoodAllergy from './FoodAllergy.vue'
 import LocationTopHeader from './LocationTopHeader.vue'
+import { loadAllergyNotice } from './allergy-notice'
+
+vi.mock('@/app/dialogs', async (original) => ({ ...(await original<typeof import('@/app/dialogs')>()), showRetryToast: vi.fn() }))
+vi.mock('./allergy-notice', async (original) => {
+  const real = await original<typeof import('./allergy-notice')>()
+  return { ...real, loadAllergyNotice: vi.fn(real.loadAllergyNotice) }
+})
 
 const catalogue = createCatalogue()
 let pinia: Pinia
@@ -68,9 +77,24 @@ describe('LocationTopHeader', () => {
     expect(wrapper!.find('.location-minimum-order').exists()).toBe(false)
   })
 
-  it("gives the allergy notice the selected location's telephone, not the header's", () => {
+  it("opens the allergy notice from the link, with the selected location's telephone, not the header's", async () => {
+    stubMatchMedia()
     useLocationStore().selectedLocation = { id: 2, telephone: '0161 496 0101' } as unknown as Location
     mountHeader(null)
+    // Not drawn with the header: its code comes later.
+    expect(wrapper!.findComponent(FoodAllergy).exists()).toBe(false)
+    await wrapper!.find('.location-allergen-link').trigger('click')
+    await vi.waitFor(() => expect(wrapper!.findComponent(FoodAllergy).exists()).toBe(true))
     expect(wrapper!.findComponent(FoodAllergy).props('phoneNumber')).toBe('0161 496 0101')
+    const modal = wrapper!.findComponent(FoodAllergy).find('ion-modal').element as HTMLIonModalElement
+    await vi.waitFor(() => expect(modal.isOpen).toBe(true))
+  })
+
+  it('says so, with Try again, when the notice\'s code cannot be fetched', async () => {
+    vi.mocked(loadAllergyNotice).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    mountHeader(null)
+    await wrapper!.find('.location-allergen-link').trigger('click')
+    await flushPromises()
+    expect(showRetryToast).toHaveBeenCalledWith(expect.stringContaining('This screen could not be loaded'), 'Try again', expect.any(Function))
   })
 })

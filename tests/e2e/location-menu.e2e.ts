@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoAddresses, openHomeAround, savedStore } from './support/customer'
+import { demoAddresses, openHomeAround, savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
 import { expectNoSeriousViolations } from './support/accessibility'
 
@@ -127,4 +127,35 @@ test('a menu change made on the service shows on the open menu without a reload'
   await expect(dish(page, 'Garlic bread deluxe').locator('.menu-item-price')).toHaveText('£4.75')
   await expect(dish(page, 'Garlic bread')).toHaveCount(0)
   await expect.poll(async () => (await savedStore(page, 'locationStore')).refreshMenu).toBe(false)
+})
+
+test('a menu opened by its URL asks for its screen\'s code with the page, each file once, and opens its allergy notice; the home list asks for none of it', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/assets/')) asked.push(pathname.slice(1))
+  })
+  await seedReturningCustomer(page, { filters: { postcode: demoAddresses.piccadilly.postcode }, currentAddress: demoAddresses.piccadilly })
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('locationStore')) localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: { id: 1, slug: 'pizzeria-piccadilly' } }))
+  })
+  await page.goto('/pizzeria-piccadilly')
+  await expect(page.locator('h2.menu-heading')).toHaveText(['Special', 'Food', 'Meal deals', 'Drinks'])
+  const screenFiles = (await page.locator('meta[name="menu-screen-files"]').getAttribute('content'))!.split(' ')
+  expect(screenFiles.find((file) => /MyLocation-.*\.js$/.test(file))).toBeTruthy()
+  for (const file of screenFiles) expect(asked.filter((name) => name === file), file).toHaveLength(1)
+  await expect(dish(page, 'Margherita').locator('.menu-item-price')).toHaveText('£10.00')
+  // The allergy notice, not drawn with the header, opens from its link.
+  await page.locator('.location-allergen-link').click()
+  const notice = page.locator('#foodAllery-modal')
+  await expect(notice.locator('.food-allergy-title')).toHaveText('Do you have a food allergy?')
+  await expect(notice.locator('.telephone')).not.toBeEmpty()
+  await notice.locator('.food-allergy-close').click()
+  await expect(notice).toBeHidden()
+
+  // The home list, its lists held back so that nothing is fetched ahead for later screens meanwhile.
+  asked.length = 0
+  await page.route('**/api/v1/location**', () => undefined)
+  await page.goto('/', { waitUntil: 'load' })
+  expect(asked.filter((file) => screenFiles.includes(file))).toEqual([])
 })

@@ -32,6 +32,16 @@ describe('the menu asked for with the navigation', () => {
     expect((await takeMenuRequest(7)).data).toEqual([{ id: 6 }])
   })
 
+  it('asks for the header\'s banner and logo with it, and only pictures that have an address', () => {
+    const asked: string[] = []
+    vi.stubGlobal('Image', class { set src(url: string) { asked.push(url) } })
+    useLocationStore().selectedLocation = { id: 7, background_image: 'https://pictures.test/banner.jpg', logo: 'https://pictures.test/logo.svg' } as never
+    startMenuRequest()
+    useLocationStore().selectedLocation = { id: 8, background_image: null, logo: { url: 'x' } } as never
+    startMenuRequest()
+    expect(asked).toEqual(['https://pictures.test/banner.jpg', 'https://pictures.test/logo.svg'])
+  })
+
   it('sends nothing without a selected location, and leaves a failure to the screen', async () => {
     useLocationStore().selectedLocation = {} as never
     startMenuRequest()

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { menuScreenFiles } from './screen-code-ahead-plugin'
+
+const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null) =>
+  ({ type: 'chunk' as const, fileName, name: fileName, isEntry: false, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css) } })
+
+describe('the menu screen files written into the page', () => {
+  it('are the screen, its chunks and their styles once each, less what the main entry loads', () => {
+    const bundle = {
+      'index.js': chunk('index.js', ['runtime.js', 'shared.js']),
+      'runtime.js': chunk('runtime.js'),
+      'shared.js': chunk('shared.js', [], ['shared.css']),
+      'MyLocation.js': chunk('MyLocation.js', ['index.js', 'button.js', 'header.js'], ['MyLocation.css'], '/app/src/screens/location/MyLocation.vue'),
+      'button.js': chunk('button.js', ['icon.js']),
+      'header.js': chunk('header.js', ['icon.js', 'shared.js'], ['header.css']),
+      'icon.js': chunk('icon.js', ['button.js']),
+      'Other.js': chunk('Other.js', ['button.js'], [], '/app/src/screens/orders/Orders.vue'),
+      'logo.svg': { type: 'asset' as const },
+    }
+    expect(menuScreenFiles(bundle, 'index.js')).toEqual(['MyLocation.js', 'button.js', 'icon.js', 'header.js', 'header.css', 'MyLocation.css'])
+  })
+
+  it('stop the build when there is no menu screen chunk', () => {
+    expect(() => menuScreenFiles({ 'index.js': chunk('index.js') }, 'index.js')).toThrow('no menu screen chunk')
+  })
+})
