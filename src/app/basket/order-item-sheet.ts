@@ -73,6 +73,10 @@ async function presentOrderItemModal(props: SheetProps, name?: string): Promise<
     breakpoints: [0, 1],
     initialBreakpoint: 1,
   })
+  // The toolkit waits two frames for the content to be mounted unless told it already is. It is by
+  // the time present() goes on: attaching the sheet queues the app's render of it ahead of the
+  // toolkit's own continuation, so the wait only delays the first frame of the sheet.
+  modal.keepContentsMounted = true
   await modal.present()
   sheetGone = modal.onDidDismiss()
   // The line goes in as the sheet starts to close, not once it has slid away.
