@@ -29,6 +29,11 @@ export function whenIdle(work: () => void, timeout = 2000, target: Window = wind
   else target.setTimeout(work, Math.min(timeout, 1000))
 }
 
+/** Runs `work` once the next frame has been painted: for what a screen need not show in its first frame. */
+export function afterNextPaint(work: () => void, target: Window = window): void {
+  target.requestAnimationFrame(() => target.setTimeout(work, 0))
+}
+
 const PICTURES_AT_MOST_MS = 1000
 
 /** Resolves once the pictures under `root` matching `selector` have loaded (or failed), within a second. */
