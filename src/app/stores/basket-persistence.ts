@@ -88,8 +88,12 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
           lastText = current
           return
         }
-        lastText = serializer.serialize(toRaw(store.$state))
-        storage.setItem(BASKET_STORE_ID, lastText)
+        const text = serializer.serialize(toRaw(store.$state))
+        lastText = text
+        // What the storage holds already is not written again: after following another tab, the
+        // watchers here derive the same basket, and writing it would echo it back. A browser may
+        // also drop another tab's change of the key that comes in while this tab's write is pending.
+        if (text !== current) storage.setItem(BASKET_STORE_ID, text)
       } catch {
         // A full storage keeps the basket in memory; the next save tries again.
       }

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { basketLine } from '@/service-client/test/fixtures'
 import { initialBasket } from '@/service-client'
 import { changedByOtherTab } from './basket-persistence'
@@ -53,6 +53,27 @@ describe('following another tab', () => {
     // The change is not echoed back: after the save frame, storage still holds what the other tab wrote.
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}')).toEqual({ order: initialBasket(), updated_at: null })
+  })
+
+  it('writes nothing back when what it followed is derived again here, and saves a change of its own', async () => {
+    launchStores()
+    const cart = useCartStore()
+    otherTabSaves('cartStore', placedBasket())
+    // The other tab writes its basket whole, as this tab would.
+    otherTabSaves('cartStore', JSON.parse(JSON.stringify(cart.$state)))
+    const setItem = vi.spyOn(Storage.prototype, 'setItem')
+    try {
+      // A watcher reacting to the change marks the basket as changed without changing it.
+      cart.touchBasket()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(setItem.mock.calls.filter(([key]) => key === 'cartStore')).toEqual([])
+    } finally {
+      setItem.mockRestore()
+    }
+    cart.order.comment = 'Ring twice'
+    cart.touchBasket()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}').order.comment).toBe('Ring twice')
   })
 
   it('takes a sign-out made there', async () => {
