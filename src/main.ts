@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { installServiceClient } from '@/service-client'
+import { installServiceClient } from '@/service-client/config'
 import { settings } from '@/config'
 import { getDeviceBridge } from '@/platform/device'
 import App from '@/app/App.vue'

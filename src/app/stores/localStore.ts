@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { ORDER, type Address, type Dietary, type OrderTypeEntry, type PublicDocuments } from '@/service-client'
+import type { Address, Dietary, OrderTypeEntry, PublicDocuments } from '@/service-client'
+import { ORDER } from '@/service-client/enums'
 import { initialSearchFilters, type LocationSearchFilters } from './search-filters'
 
 const deliveryEntry = (): OrderTypeEntry => ({ ...ORDER.Delivery })

@@ -1,4 +1,4 @@
-import { ORDER } from '@/service-client'
+import { ORDER } from '@/service-client/enums'
 
 /** The location search, sent as the query of the locations list. */
 export interface LocationSearchFilters {

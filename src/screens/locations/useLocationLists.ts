@@ -1,8 +1,10 @@
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
-import {
-  getCategories, getDietaries, getFavouriteLocations, getLocations, isRecord, isSameId, recordsOf, textOf, toDecimal,
-  type Location, type LocationCategory, type LocationListResponse,
-} from '@/service-client'
+import type { Location, LocationCategory, LocationListResponse } from '@/service-client'
+import { getFavouriteLocations } from '@/service-client/endpoints/favourites'
+import { getCategories, getDietaries, getLocations } from '@/service-client/endpoints/locations'
+import { toDecimal } from '@/service-client/rules/decimal'
+import { isSameId } from '@/service-client/rules/options'
+import { isRecord, recordsOf, textOf } from '@/service-client/utilities'
 import { onPlaceUnmarked } from '@/app/favourite-marks'
 import { afterFirstScreen } from '@/app/first-screen'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
