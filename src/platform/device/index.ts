@@ -1,9 +1,28 @@
-import { capacitorBridge } from './capacitor-bridge'
+import { browserBridge } from './browser-bridge'
 import type { DeviceBridge } from './types'
 
 export * from './types'
 
-let bridge: DeviceBridge = capacitorBridge
+let bridge: DeviceBridge = browserBridge
+
+/**
+ * Whether the page runs inside the phone app. The phone's native shell sets up `window.Capacitor`
+ * before any script of the page runs; a browser has none until the Capacitor module is loaded,
+ * which only a phone does.
+ */
+export function inPhoneShell(scope: object = globalThis): boolean {
+  const shell = (scope as { Capacitor?: { isNativePlatform?: unknown } }).Capacitor
+  return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform() === true
+}
+
+/**
+ * Puts the phone bridge in place inside the phone app; to be awaited before the app starts. A
+ * browser keeps the browser bridge and loads nothing: the Capacitor runtime would add its bytes
+ * to every browser's first screen only to answer "web".
+ */
+export async function loadDeviceBridge(): Promise<void> {
+  if (inPhoneShell()) bridge = (await import('./capacitor-bridge')).capacitorBridge
+}
 
 /** The phone bridge the app talks to. */
 export function getDeviceBridge(): DeviceBridge {
