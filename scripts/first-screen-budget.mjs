@@ -14,7 +14,10 @@ import { gzipSync } from 'node:zlib'
 // 130 KB: the first screen's code takes the service client's functions from their own modules
 // (the rules of the lazy screens stay out of its chunk), and a browser never loads the Capacitor
 // runtime.
-export const BUDGET = { js: 130 * 1024, css: 20 * 1024 }
+// 131 KB: the home list's first requests are sent by a small file of their own that the page runs
+// before the entry; the same code in two files compresses less well (+1 KB), the list comes
+// about 190 ms sooner.
+export const BUDGET = { js: 131 * 1024, css: 20 * 1024 }
 export const GOAL = { js: 130 * 1024, css: 20 * 1024 }
 const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
 // Chunks fetched at every start beside the first screen, outside the imports of both.

@@ -1,3 +1,5 @@
+// First: on the home path it sends the home screen's first requests (the page runs it ahead, too).
+import '@/app/code-ahead/first-lists-ahead'
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
 import { installServiceClient } from '@/service-client/config'
@@ -17,6 +19,7 @@ import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
+import { dropSentAhead } from '@/service-client/sent-ahead'
 import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
 
 import '@ionic/vue/css/core.css'
@@ -72,6 +75,8 @@ function start() {
   // The home list's first requests leave before the app is drawn, when it is the screen to show.
   const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
   if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
+  // Answers sent ahead that no first request took (the guess missed) are never used later.
+  dropSentAhead()
 
   router.beforeEach(async () => {
     await loadLocaleMessages(i18n, APP_LOCALE)

@@ -1,19 +1,11 @@
 import { browserBridge } from './browser-bridge'
 import type { DeviceBridge } from './types'
+import { inPhoneShell } from './phone-shell'
 
 export * from './types'
+export { inPhoneShell }
 
 let bridge: DeviceBridge = browserBridge
-
-/**
- * Whether the page runs inside the phone app. The phone's native shell sets up `window.Capacitor`
- * before any script of the page runs; a browser has none until the Capacitor module is loaded,
- * which only a phone does.
- */
-export function inPhoneShell(scope: object = globalThis): boolean {
-  const shell = (scope as { Capacitor?: { isNativePlatform?: unknown } }).Capacitor
-  return typeof shell?.isNativePlatform === 'function' && shell.isNativePlatform() === true
-}
 
 /**
  * Puts the phone bridge in place inside the phone app; to be awaited before the app starts. A
