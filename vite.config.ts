@@ -5,13 +5,14 @@ import { ionicSplit } from './scripts/ionic-split-plugin.ts'
 import { checkedMessages } from './scripts/messages-plugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts'
 import { screenCodeAhead } from './scripts/screen-code-ahead-plugin.ts'
+import { firstListsAhead } from './scripts/first-lists-ahead-plugin.ts'
 
 // @ionic/core declares no side-effect-free modules, so without this every ion-* component would
 // stay in the first chunk. Its component modules only define custom elements when imported.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicSplit(), checkedMessages(), contentSecurityPolicyPlugin(), screenCodeAhead()],
+  plugins: [vue(), ionicSplit(), checkedMessages(), contentSecurityPolicyPlugin(), screenCodeAhead(), firstListsAhead()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -11,7 +11,13 @@ import { gzipSync } from 'node:zlib'
 // 136 KB: the app's own translation, the first screen's buttons and icons without the toolkit's
 // button and icon elements, and its switch, search field and refresher after its first cards;
 // then the stores following other tabs and the failure pieces fetched after the first screen.
-export const BUDGET = { js: 136 * 1024, css: 20 * 1024 }
+// 130 KB: the first screen's code takes the service client's functions from their own modules
+// (the rules of the lazy screens stay out of its chunk), and a browser never loads the Capacitor
+// runtime.
+// 131 KB: the home list's first requests are sent by a small file of their own that the page runs
+// before the entry; the same code in two files compresses less well (+1 KB), the list comes
+// about 190 ms sooner.
+export const BUDGET = { js: 131 * 1024, css: 20 * 1024 }
 export const GOAL = { js: 130 * 1024, css: 20 * 1024 }
 const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
 // Chunks fetched at every start beside the first screen, outside the imports of both.

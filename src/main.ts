@@ -1,8 +1,10 @@
+// First: on the home path it sends the home screen's first requests (the page runs it ahead, too).
+import '@/app/code-ahead/first-lists-ahead'
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
-import { installServiceClient } from '@/service-client'
+import { installServiceClient } from '@/service-client/config'
 import { settings } from '@/config'
-import { getDeviceBridge } from '@/platform/device'
+import { getDeviceBridge, loadDeviceBridge } from '@/platform/device'
 import App from '@/app/App.vue'
 import { filters } from '@/app/filters'
 import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
@@ -17,6 +19,7 @@ import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
+import { dropSentAhead } from '@/service-client/sent-ahead'
 import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
 
 import '@ionic/vue/css/core.css'
@@ -29,70 +32,78 @@ import '@ionic/vue/css/flex-utils.css'
 import '@ionic/vue/css/display.css'
 import '@/app/theme.css'
 
-const bridge = getDeviceBridge()
+// In a browser the bridge is there at once; inside the phone app its module is loaded first. A
+// phone whose bridge failed to load still gets a working app, without its phone steps.
+void loadDeviceBridge().catch(() => undefined).then(start)
 
-// The order matters: the first navigation starts when the router is installed and runs once
-// every step below it has been done.
-const router = createAppRouter()
-recoverFailedScreenLoads(router)
-restorePageAfterOverlays()
+function start() {
+  const bridge = getDeviceBridge()
 
-const app = createApp(App)
-app.config.globalProperties.$filters = filters
-app.provide('myGlobalVariable', app.config.globalProperties)
+  // The order matters: the first navigation starts when the router is installed and runs once
+  // every step below it has been done.
+  const router = createAppRouter()
+  recoverFailedScreenLoads(router)
+  restorePageAfterOverlays()
 
-const stores = createStores()
-i18n.global.locale.value = APP_LOCALE
-app.use(stores)
+  const app = createApp(App)
+  app.config.globalProperties.$filters = filters
+  app.provide('myGlobalVariable', app.config.globalProperties)
 
-app.use(installServiceClient({
-  apiURL: settings.apiUrl,
-  apiKey: settings.apiKey,
-  token: useUserStore().token,
-  channel: bridge.platform() === 'ios' ? '1' : '2',
-}))
-
-app.use(IonicVue, { hardwareBackButton: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: true })
-app.use(i18n)
-app.use(router)
-
-registerGlobalComponents(app)
-registerTermsDialogs()
-registerOrderDialogs()
-
-useLocalStore()
-useCartStore()
-useLocationStore()
-
-// The home list's first requests leave before the app is drawn, when it is the screen to show.
-const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
-if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
-
-router.beforeEach(async () => {
-  await loadLocaleMessages(i18n, APP_LOCALE)
+  const stores = createStores()
   i18n.global.locale.value = APP_LOCALE
-})
+  app.use(stores)
 
-const FIRST_SCREEN_AT_MOST_MS = 3000
+  app.use(installServiceClient({
+    apiURL: settings.apiUrl,
+    apiKey: settings.apiKey,
+    token: useUserStore().token,
+    channel: bridge.platform() === 'ios' ? '1' : '2',
+  }))
 
-async function launch() {
-  try {
-    // A first navigation that failed still leaves a working app to navigate from.
-    await router.isReady().catch(() => undefined)
-    app.mount('#app')
-    // A first screen other than the list, or a list with nothing to ask for, settles by now.
-    setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
-    // What every failure needs to speak, fetched once the first screen is up: offline it could not be.
-    afterFirstScreen()
-      .then(() => import('@/app/offline/preload-failure-pieces'))
-      .then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
-    setPushRouter(router)
-    setupPush().catch(() => undefined)
-    await startUp({ router, bridge })
-  } finally {
-    // The splash screen never stays up, whatever the start-up met.
-    await bridge.hideSplashScreen().catch(() => undefined)
+  app.use(IonicVue, { hardwareBackButton: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: true })
+  app.use(i18n)
+  app.use(router)
+
+  registerGlobalComponents(app)
+  registerTermsDialogs()
+  registerOrderDialogs()
+
+  useLocalStore()
+  useCartStore()
+  useLocationStore()
+
+  // The home list's first requests leave before the app is drawn, when it is the screen to show.
+  const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
+  if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
+  // Answers sent ahead that no first request took (the guess missed) are never used later.
+  dropSentAhead()
+
+  router.beforeEach(async () => {
+    await loadLocaleMessages(i18n, APP_LOCALE)
+    i18n.global.locale.value = APP_LOCALE
+  })
+
+  const FIRST_SCREEN_AT_MOST_MS = 3000
+
+  async function launch() {
+    try {
+      // A first navigation that failed still leaves a working app to navigate from.
+      await router.isReady().catch(() => undefined)
+      app.mount('#app')
+      // A first screen other than the list, or a list with nothing to ask for, settles by now.
+      setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
+      // What every failure needs to speak, fetched once the first screen is up: offline it could not be.
+      afterFirstScreen()
+        .then(() => import('@/app/offline/preload-failure-pieces'))
+        .then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
+      setPushRouter(router)
+      setupPush().catch(() => undefined)
+      await startUp({ router, bridge })
+    } finally {
+      // The splash screen never stays up, whatever the start-up met.
+      await bridge.hideSplashScreen().catch(() => undefined)
+    }
   }
-}
 
-void launch()
+  void launch()
+}

@@ -1,4 +1,5 @@
-import { formatAddress, type Address } from '@/service-client'
+import type { Address } from '@/service-client'
+import { formatAddress } from '@/service-client/rules/address'
 import { formatMoney } from './format'
 
 /** Display helpers every screen's markup reaches as `$filters`. */

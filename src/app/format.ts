@@ -1,4 +1,4 @@
-import { toDecimal } from '@/service-client'
+import { toDecimal } from '@/service-client/rules/decimal'
 
 const money = new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' })
 

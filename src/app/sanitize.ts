@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { escapeHtml } from '@/service-client'
+import { escapeHtml } from '@/service-client/rules/html'
 
 type Purifier = (typeof import('dompurify'))['default']
 

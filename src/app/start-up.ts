@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { modalController } from '@ionic/vue'
-import { ORDER } from '@/service-client'
+import { ORDER } from '@/service-client/enums'
 import { settings } from '@/config'
 import { getDeviceBridge, type DeviceBridge } from '@/platform/device'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'

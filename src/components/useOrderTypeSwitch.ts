@@ -1,6 +1,7 @@
 import { useI18n } from '@/app/i18n'
 import { getTypeById, isSameId, ORDER, type OrderTypeEntry } from '@/service-client'
-import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
+import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import { showConfirm } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { lineIndexesOf, reviewLinesForSwitch, switchReportHtml, type SwitchReview } from './order-type-switch'

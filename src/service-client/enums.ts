@@ -1,23 +1,10 @@
 import { getTypeById, toArray } from './enum-lookups'
+import { ORDER } from './order-types'
 
 export { getEnumKeyById, getTypeById, toArray } from './enum-lookups'
+export { ORDER, type OrderTypeEntry } from './order-types'
 // The rules reach these helpers beside the tables they are used with.
 export { deepClone, isEmptyValue, valueOrDefault } from './utilities'
-
-/** An order type. `id` is the basket's `orderType`; `slug` the locations filter's `fulfilmentMethod`. */
-export interface OrderTypeEntry {
-  id: number
-  slug: string
-  name: string
-  /** Key into a location's `openingHoursReadable`. */
-  redeableTiming: string
-}
-
-export const ORDER = Object.freeze({
-  Delivery: Object.freeze({ id: 1, slug: 'delivery', name: 'Delivery', redeableTiming: 'delivery' }),
-  Collection: Object.freeze({ id: 2, slug: 'pickup', name: 'Collection', redeableTiming: 'pickup' }),
-  Table: Object.freeze({ id: 3, slug: 'sitin', name: 'Sit in', redeableTiming: 'tableordering' }),
-} satisfies Record<string, OrderTypeEntry>)
 
 /** An order status: an icon-font glyph class, a text-colour class and a screen-toolkit colour name. */
 export interface OrderStatusEntry {

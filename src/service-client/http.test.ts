@@ -4,6 +4,7 @@ import {
   buildQuery, createHttpClient, DEFAULT_ERROR_MESSAGE, getErrorMessage, NO_CONNECTION, REQUEST_TIMEOUT_MS,
   ServiceRequestError, TIMED_OUT,
 } from './http'
+import { dropSentAhead, sendAhead } from './sent-ahead'
 import { startTestServer, type TestServer } from './test/http-server'
 import { resetServiceSettings } from './test/service-settings'
 
@@ -171,5 +172,40 @@ describe('getErrorMessage', () => {
 
   it('uses the fallback it is given', () => {
     expect(getErrorMessage({}, 'Could not save')).toBe('Could not save')
+  })
+})
+
+describe('requests sent ahead', () => {
+  const headersOfGet = () => {
+    const { 'Content-Type': _, ...headers } = createHttpClient().defaults.headers
+    return headers
+  }
+
+  it('takes the answer of the very same request once, and sends any other itself', async () => {
+    server.respond(() => ({ status: 200, body: { data: [1] } }))
+    sendAhead(`${server.apiUrl}/locations?open=1`, headersOfGet())
+    await expect(createHttpClient().get('/locations', { params: { open: 1 } })).resolves.toEqual({ data: { data: [1] }, status: 200 })
+    expect(server.requests).toHaveLength(1)
+
+    await createHttpClient().get('/locations', { params: { open: 1 } })
+    expect(server.requests).toHaveLength(2)
+
+    sendAhead(`${server.apiUrl}/locations?open=1`, headersOfGet())
+    setToken('signed-in')
+    await createHttpClient().get('/locations', { params: { open: 1 } })
+    expect(server.requests.at(-1)!.headers.authorization).toBe('Bearer signed-in')
+    expect(server.requests).toHaveLength(4)
+  })
+
+  it('sends afresh once the answers nobody took are dropped, and reports a refused answer as usual', async () => {
+    server.respond(() => ({ status: 500, body: { error: 'down' } }))
+    sendAhead(`${server.apiUrl}/categories`, headersOfGet())
+    await expect(createHttpClient().get('/categories')).rejects.toMatchObject({ response: { status: 500, data: { error: 'down' } } })
+
+    sendAhead(`${server.apiUrl}/categories`, headersOfGet())
+    dropSentAhead()
+    server.respond(() => ({ status: 200, body: [] }))
+    await expect(createHttpClient().get('/categories')).resolves.toEqual({ data: [], status: 200 })
+    expect(server.requests).toHaveLength(3)
   })
 })

@@ -1,5 +1,9 @@
 import { serviceConfig } from './config'
 import { isRecord } from './utilities'
+import { takeSentAhead } from './sent-ahead'
+import { buildQuery } from './query'
+
+export { buildQuery }
 
 /** The service's answer as the endpoints hand it on. */
 export interface ServiceAnswer<T = unknown> {
@@ -67,32 +71,6 @@ function isSet(value: string | number | null): value is string | number {
   return value !== null && value !== ''
 }
 
-function queryValue(value: unknown): string {
-  return value instanceof Date ? value.toISOString() : String(value)
-}
-
-// Spaces as "+", brackets left readable: the form the service has always been sent.
-function encodeQueryPart(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+').replace(/%5B/gi, '[').replace(/%5D/gi, ']')
-    .replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',')
-}
-
-export function buildQuery(params: object | null | undefined): string {
-  if (!params) return ''
-  const parts: string[] = []
-  for (const [name, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue
-    if (Array.isArray(value)) {
-      for (const item of value) {
-        if (item !== null && item !== undefined) parts.push(`${encodeQueryPart(`${name}[]`)}=${encodeQueryPart(queryValue(item))}`)
-      }
-    } else {
-      parts.push(`${encodeQueryPart(name)}=${encodeQueryPart(queryValue(value))}`)
-    }
-  }
-  return parts.length > 0 ? `?${parts.join('&')}` : ''
-}
-
 // A body that is not JSON (a proxy's error page) reaches the caller as text, an empty one as "".
 function parseBody(text: string): unknown {
   if (text === '') return ''
@@ -106,6 +84,14 @@ function parseBody(text: string): unknown {
 function requestBody(body: unknown): BodyInit | undefined {
   if (body === undefined) return undefined
   return typeof body === 'string' ? body : JSON.stringify(body)
+}
+
+/** An answer sent ahead still gives up with the request's own timeout or signal. */
+function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason))
+    answer.then(resolve, reject)
+  })
 }
 
 async function send<T>(
@@ -129,12 +115,14 @@ async function send<T>(
     let answer: Response
     let text: string
     try {
-      answer = await fetch(`${defaults.baseURL}${path}${buildQuery(options.params)}`, {
+      const url = `${defaults.baseURL}${path}${buildQuery(options.params)}`
+      const ahead = takeSentAhead(method, url, headers)
+      answer = await (ahead ? untilAborted(ahead, controller.signal) : fetch(url, {
         method,
         headers,
         body: requestBody(body),
         signal: controller.signal,
-      })
+      }))
       text = await answer.text()
     } catch (cause) {
       const code = timedOut ? TIMED_OUT : NO_CONNECTION

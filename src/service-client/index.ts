@@ -1,4 +1,8 @@
 // The service client: settings, requests, endpoints, tables, records and the ordering rules.
+// The code the first screen loads (src/main.ts and what it imports) takes its functions from the
+// modules themselves, never from here: the build puts every module this file reaches into the
+// first chunk, so one import of it from there ships the rules of every lazy screen with the first
+// screen. Types may still come from here, as they leave nothing in the build.
 export * from './config'
 export * from './http'
 export * from './refusal'

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore, seedReturningCustomer } from './support/customer'
+import { seedSignedIn } from './support/session'
 import { control } from './support/local-service'
 import { expectNoSeriousViolations } from './support/accessibility'
 
@@ -86,3 +87,30 @@ test('a search kept from the last visit shows in the search box, and clearing th
   await expect(card(openNow(page), 'Burger Barn')).toBeVisible()
   expect((await savedStore(page, 'localStore')).filters.search).toBeNull()
 })
+
+// The first lists are sent before the app has started where its saved choices allow: the app
+// takes those answers, and where they would not be its own requests it sends its own. Either
+// way the service is asked once for each, with what the customer last chose.
+for (const [name, fields, signIn] of [
+  ['delivery around a postcode', {}, false],
+  ['collection', { selectedOrderType: { id: 2, slug: 'pickup', name: 'Collection', redeableTiming: 'pickup' } }, false],
+  ['signed in', {}, true],
+] as const) {
+  test(`the home list asks the service once for each of its first lists: ${name}`, async ({ page, request }) => {
+    if (signIn) await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+    const asked: string[] = []
+    page.on('request', (sent) => {
+      const url = new URL(sent.url())
+      if (sent.method() === 'GET' && /\/api\/v1\/(locations|categories|dietaries)$/.test(url.pathname)) {
+        asked.push(`${url.pathname.replace('/api/v1/', '')}${url.searchParams.has('open') ? ' open' : ''}${url.searchParams.has('preorder') ? ` preorder=${url.searchParams.get('preorder')}` : ''}`)
+      }
+    })
+    await page.clock.setFixedTime(new Date(MORNING))
+    await seedReturningCustomer(page, { filters: { postcode: demoAddresses.piccadilly.postcode }, currentAddress: demoAddresses.piccadilly, ...fields })
+    await page.goto('/')
+    await expect(openNow(page).locator('.location-card').first()).toBeVisible()
+    await page.waitForTimeout(1000)
+    const method = 'selectedOrderType' in fields ? 'pickup' : 'delivery'
+    expect(asked.sort()).toEqual(['categories', 'dietaries', 'locations open', `locations preorder=${method}`])
+  })
+}

@@ -1,5 +1,5 @@
 import { modalController, type ModalOptions } from '@ionic/vue'
-import { formatDateTime } from '@/service-client'
+import { formatDateTime } from '@/service-client/format'
 import bigWarning from '@/assets/big-warning.svg'
 import { dialogName, toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
 import type { ItemsAvailabilityReport } from './items-availability'

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
-import { isRecord, setPlayerId } from '@/service-client'
+import { setPlayerId } from '@/service-client/config'
+import { isRecord } from '@/service-client/utilities'
 import { settings } from '@/config'
 import { getDeviceBridge } from '@/platform/device'
 import { getPushService, type PushClickEvent } from '@/platform/push'

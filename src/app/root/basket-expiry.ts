@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import type { RouteLocationRaw } from 'vue-router'
-import { now } from '@/service-client'
+import { now } from '@/service-client/rules/clock'
 import { useCartStore, useLocationStore } from '@/app/stores'
 
 export const EXPIRY_CHECK_INTERVAL_MS = 10_000

@@ -5,8 +5,8 @@ import { showRetryToast } from '@/app/dialogs'
 import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { fetchLocation } from './fetch-location'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof import('@/service-client')>()),
+vi.mock('@/service-client/endpoints/locations', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocation: vi.fn(),
 }))
 vi.mock('@/app/dialogs', () => ({ showRetryToast: vi.fn(async () => undefined) }))

@@ -1,4 +1,7 @@
-import { flattenMenuItems, getLocation, isSameId, type Location } from '@/service-client'
+import type { Location } from '@/service-client'
+import { getLocation } from '@/service-client/endpoints/locations'
+import { flattenMenuItems } from '@/service-client/rules/menu-filters'
+import { isSameId } from '@/service-client/rules/options'
 import { showLocationSuspended } from '@/app/dialogs/modals'
 import { useLocationStore } from '@/app/stores'
 

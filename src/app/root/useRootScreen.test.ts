@@ -13,11 +13,14 @@ import { LOCATION_MENU_EVENT, LOCATION_STATUS_EVENT } from './location-channels'
 import { markFirstScreenSettled } from '@/app/first-screen'
 import { useRootScreen } from './useRootScreen'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof import('@/service-client')>()),
+vi.mock('@/service-client/endpoints/locations', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocation: vi.fn(),
   getPublicDocuments: vi.fn(),
-  computeCartTotals: vi.fn((await original<typeof import('@/service-client')>()).computeCartTotals),
+}))
+vi.mock('@/service-client/rules/prices', async (original) => ({
+  ...(await original<typeof import('@/service-client/rules/prices')>()),
+  computeCartTotals: vi.fn((await original<typeof import('@/service-client/rules/prices')>()).computeCartTotals),
 }))
 vi.mock('@/app/dialogs/modals', () => ({ showLocationSuspended: vi.fn(async () => undefined) }))
 

@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
-import {
-  computeCartTotals, getItemTotal, getOptionTotal, initialBasket, isNumeric, isRecord, MODE_PAYMENT, ORDER,
-  type BasketLine, type MenuOption, type TimeOption,
-} from '@/service-client'
+import type { BasketLine, MenuOption, TimeOption } from '@/service-client'
+import { MODE_PAYMENT, ORDER } from '@/service-client/enums'
+import { initialBasket } from '@/service-client/rules/basket'
+import { computeCartTotals, getItemTotal, getOptionTotal } from '@/service-client/rules/prices'
+import { isNumeric, isRecord } from '@/service-client/utilities'
 
 // Rises with every change of the basket, so its upkeep need not walk the whole basket. Not saved.
 const revision = ref(0)

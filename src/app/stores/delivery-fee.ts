@@ -1,4 +1,6 @@
-import { getBaseDeliveryFee, getTieredDeliveryFee, ORDER, type BasketOrder, type Location } from '@/service-client'
+import type { BasketOrder, Location } from '@/service-client'
+import { ORDER } from '@/service-client/enums'
+import { getBaseDeliveryFee, getTieredDeliveryFee } from '@/service-client/rules/delivery-fees'
 import type { SelectedLocation } from './locationStore'
 
 /**

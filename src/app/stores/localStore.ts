@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
-import { ORDER, type Address, type Dietary, type OrderTypeEntry, type PublicDocuments } from '@/service-client'
-import { initialSearchFilters, type LocationSearchFilters } from './search-filters'
+import type { Address, Dietary, OrderTypeEntry, PublicDocuments } from '@/service-client'
+import { ORDER } from '@/service-client/enums'
+import { initialSearchFilters, searchFiltersOf, type LocationSearchFilters } from './search-filters'
 
 const deliveryEntry = (): OrderTypeEntry => ({ ...ORDER.Delivery })
 
@@ -29,12 +30,7 @@ export const useLocalStore = defineStore('localStore', {
   }),
   getters: {
     isOnBoardingChecked: (state) => state.skip || state.onBoardingPage >= 2,
-    getFilters: (state): LocationSearchFilters => ({
-      ...state.filters,
-      categoryIds: [...state.filters.categoryIds],
-      dietary: [...state.filters.dietary],
-      fulfilmentMethod: state.selectedOrderType?.slug || ORDER.Delivery.slug,
-    }),
+    getFilters: (state): LocationSearchFilters => searchFiltersOf(state.filters, state.selectedOrderType),
     /** The order type being browsed (the basket's own is `isDelivery` of the cart store). */
     isDelivery: (state) => Number(state.selectedOrderType?.id) === ORDER.Delivery.id,
     // A coordinate of exactly 0 counts as no position.

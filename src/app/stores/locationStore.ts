@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { computeLocationStatus, isOpenForPreOrdering, type Location, type LocationMenuItem, type MenuCategory } from '@/service-client'
+import type { Location, LocationMenuItem, MenuCategory } from '@/service-client'
+import { computeLocationStatus, isOpenForPreOrdering } from '@/service-client/rules/location-status'
 
 /** The selected location, or an empty record while none is selected. */
 export type SelectedLocation = Location | Record<string, never>

@@ -1,5 +1,5 @@
 import type { PiniaPluginContext } from 'pinia'
-import { isNumeric, isRecord } from '@/service-client'
+import { isNumeric, isRecord } from '@/service-client/utilities'
 
 /** What a field that starts as null holds once set: a text, a number (or its text), or a record. */
 export type SavedKind = 'text' | 'number' | 'record'

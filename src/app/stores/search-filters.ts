@@ -1,4 +1,4 @@
-import { ORDER } from '@/service-client'
+import { ORDER } from '@/service-client/order-types'
 
 /** The location search, sent as the query of the locations list. */
 export interface LocationSearchFilters {
@@ -29,5 +29,15 @@ export function initialSearchFilters(): LocationSearchFilters {
     dietary: [],
     search: null,
     fulfilmentMethod: ORDER.Delivery.slug,
+  }
+}
+
+/** The filters as sent: a copy, searching for the order type being browsed. */
+export function searchFiltersOf(filters: LocationSearchFilters, orderType: { slug?: unknown } | null | undefined): LocationSearchFilters {
+  return {
+    ...filters,
+    categoryIds: [...filters.categoryIds],
+    dietary: [...filters.dietary],
+    fulfilmentMethod: (typeof orderType?.slug === 'string' && orderType.slug) || ORDER.Delivery.slug,
   }
 }

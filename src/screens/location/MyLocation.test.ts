@@ -12,12 +12,18 @@ import { createTestRouter } from '@/app/router/test-router'
 import { MENU_LOAD_FAILED } from './menu-load'
 import MyLocation from './MyLocation.vue'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof client>()),
+vi.mock('@/service-client/endpoints/locations', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocation: vi.fn(),
+}))
+vi.mock('@/service-client/endpoints/favourites', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/favourites')>()),
   addFavouriteMenuItem: vi.fn(),
   removeFavouriteMenuItem: vi.fn(),
   getFavouriteMenuItems: vi.fn(),
+}))
+vi.mock('@/service-client/endpoints/orders', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/orders')>()),
   verifyCoupon: vi.fn(),
 }))
 vi.mock('@/app/dialogs', async (original) => ({

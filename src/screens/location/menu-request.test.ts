@@ -4,8 +4,8 @@ import { getLocation } from '@/service-client'
 import { useLocationStore } from '@/app/stores'
 import { startMenuRequest, takeMenuRequest } from './menu-request'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof import('@/service-client')>()),
+vi.mock('@/service-client/endpoints/locations', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocation: vi.fn(),
 }))
 

@@ -1,4 +1,6 @@
-import { getLocation, textOf, type Location } from '@/service-client'
+import type { Location } from '@/service-client'
+import { getLocation } from '@/service-client/endpoints/locations'
+import { textOf } from '@/service-client/utilities'
 import { useLocationStore } from '@/app/stores'
 
 // The menu is asked for as soon as the navigation to the menu screen starts, rather than once the

@@ -7,8 +7,8 @@ import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/a
 import { appContext, listedLocation, mountIn } from './test/setup'
 import LocationCard from './Location.vue'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof import('@/service-client')>()),
+vi.mock('@/service-client/endpoints/favourites', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/favourites')>()),
   addFavouriteLocation: vi.fn(),
   removeFavouriteLocation: vi.fn(),
 }))

@@ -14,11 +14,14 @@ import { markFirstScreenSettled } from '@/app/first-screen'
 import { listedLocation } from './test/setup'
 import Locations from './Locations.vue'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof import('@/service-client')>()),
+vi.mock('@/service-client/endpoints/locations', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocations: vi.fn(),
   getCategories: vi.fn(),
   getDietaries: vi.fn(),
+}))
+vi.mock('@/service-client/endpoints/favourites', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/favourites')>()),
   getFavouriteLocations: vi.fn(),
   addFavouriteLocation: vi.fn(async () => ({ data: {} })),
 }))

@@ -1,4 +1,5 @@
-import { isSameId, type LocationCategory } from '@/service-client'
+import type { LocationCategory } from '@/service-client'
+import { isSameId } from '@/service-client/rules/options'
 
 type CategoryId = LocationCategory['id'] | string
 

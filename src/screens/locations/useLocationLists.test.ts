@@ -7,8 +7,8 @@ import { useLocalStore } from '@/app/stores'
 import { markFirstScreenSettled } from '@/app/first-screen'
 import { startFirstLists, useLocationLists } from './useLocationLists'
 
-vi.mock('@/service-client', async (original) => ({
-  ...(await original<typeof import('@/service-client')>()),
+vi.mock('@/service-client/endpoints/locations', async (original) => ({
+  ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocations: vi.fn(),
   getCategories: vi.fn(),
   getDietaries: vi.fn(),

@@ -1,10 +1,13 @@
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
-import {
-  getCategories, getDietaries, getFavouriteLocations, getLocations, isRecord, isSameId, recordsOf, textOf, toDecimal,
-  type Location, type LocationCategory, type LocationListResponse,
-} from '@/service-client'
+import type { Location, LocationCategory, LocationListResponse } from '@/service-client'
+import { getFavouriteLocations } from '@/service-client/endpoints/favourites'
+import { getCategories, getDietaries, getLocations } from '@/service-client/endpoints/locations'
+import { toDecimal } from '@/service-client/rules/decimal'
+import { isSameId } from '@/service-client/rules/options'
+import { isRecord, recordsOf } from '@/service-client/utilities'
 import { onPlaceUnmarked } from '@/app/favourite-marks'
 import { afterFirstScreen } from '@/app/first-screen'
+import { askForLogos, openQuery, preOrderQuery } from '@/app/code-ahead/first-lists'
 import { useCartStore, useLocalStore, useUserStore } from '@/app/stores'
 import type { PickedAddress } from './address-picker'
 import { isChosen, toggleCategoryId } from './category-selection'
@@ -32,32 +35,16 @@ function sendEarly(name: string, query: object, send: () => Promise<unknown>) {
   early.set(`${name} ${JSON.stringify(query)}`, answer)
 }
 
-const openQuery = (localStore: ReturnType<typeof useLocalStore>) => ({ ...localStore.getFilters, open: 1 })
-const preOrderQuery = (localStore: ReturnType<typeof useLocalStore>) => {
-  const filters = localStore.getFilters
-  return { ...filters, preorder: filters.fulfilmentMethod }
-}
-
 /**
  * Sends the home screen's first requests (both lists, the categories and the dietary labels, so
  * that nothing moves once they come) before the app is drawn. Needs the stores in place.
  */
 export function startFirstLists(): void {
   const localStore = useLocalStore()
-  sendEarly('locations', openQuery(localStore), () => getLocations(openQuery(localStore)))
-  sendEarly('locations', preOrderQuery(localStore), () => getLocations(preOrderQuery(localStore)))
+  sendEarly('locations', openQuery(localStore.getFilters), () => getLocations(openQuery(localStore.getFilters)))
+  sendEarly('locations', preOrderQuery(localStore.getFilters), () => getLocations(preOrderQuery(localStore.getFilters)))
   sendEarly('categories', {}, () => getCategories())
   sendEarly('dietaries', {}, () => getDietaries())
-}
-
-// About a screenful of cards.
-const FIRST_LOGOS = 4
-/** Asks for the first cards' logos as the list comes, rather than once the cards are drawn. */
-function askForLogos(body: LocationListResponse) {
-  for (const location of recordsOf(isRecord(body) ? body.data : null).slice(0, FIRST_LOGOS)) {
-    const logo = textOf(location?.logo)
-    if (logo) new Image().src = logo
-  }
 }
 
 const SEARCH_DEBOUNCE_MS = 500
@@ -110,7 +97,7 @@ export function useLocationLists() {
 
   const openFetch = createLatestListFetch(
     () => {
-      const query = openQuery(localStore)
+      const query = openQuery(localStore.getFilters)
       // Filed by the basket's order type, the one that chooses the slot shown: a basket restored
       // with another type than the browsed one would otherwise never see its answers.
       return { slot: openSlot(), send: () => listOf('open', query) }
@@ -123,7 +110,7 @@ export function useLocationLists() {
   )
   const preOrderFetch = createLatestListFetch(
     () => {
-      const query = preOrderQuery(localStore)
+      const query = preOrderQuery(localStore.getFilters)
       return { slot: 'preOrder' as const, send: () => listOf('preOrder', query) }
     },
     (_, body) => { preOrderLocations.value = body },

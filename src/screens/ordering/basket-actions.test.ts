@@ -4,13 +4,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { basketLine, tieredLocation } from '@/service-client/test/fixtures'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import * as stores from '@/app/stores'
+import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import { changeLineQuantity, couponOnEntry, missingProfileFields, proceedToCheckout, type ProceedSteps } from './basket-actions'
 import BasketItem from './BasketItem.vue'
 import StepperButtons from './StepperButtons.vue'
 
 vi.mock('@/app/coupon/applyCoupon', () => ({ applyCoupon: vi.fn(async () => true) }))
-vi.mock('@/app/stores', async (original) => {
-  const actual = await original<typeof stores>()
+vi.mock('@/app/stores/delivery-fee', async (original) => {
+  const actual = await original<typeof import('@/app/stores/delivery-fee')>()
   return { ...actual, computeDeliveryFee: vi.fn(actual.computeDeliveryFee) }
 })
 
@@ -31,7 +32,7 @@ describe('changeLineQuantity', () => {
       steps.push(`coupon ${code} at quantity ${cart.order.items[0].quantity}, line total ${cart.order.items[0].total}`)
       return true
     })
-    vi.mocked(stores.computeDeliveryFee).mockImplementation(async (order) => {
+    vi.mocked(computeDeliveryFee).mockImplementation(async (order) => {
       steps.push(`fee from ${order.subTotal}`)
       return true
     })

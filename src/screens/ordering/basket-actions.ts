@@ -2,7 +2,8 @@ import { DEFAULT_ERROR_MESSAGE, textOf, type Location, type User } from '@/servi
 import type { LoadingHandle } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { reapplyCoupon } from '@/app/coupon/reapplyCoupon'
-import { computeDeliveryFee, type SelectedLocation } from '@/app/stores'
+import { type SelectedLocation } from '@/app/stores'
+import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import type { useCartStore } from '@/app/stores/cartStore'
 import { MAX_QUANTITY, MIN_QUANTITY } from '@/components/item-sheet/quantity'
 

@@ -13,7 +13,8 @@ import { applyCoupon } from '@/app/coupon/applyCoupon'
 import {
   dismissLoading, showItemsAvailability, showLocationSuspended, showNoticeModal, type LoadingHandle,
 } from '@/app/dialogs'
-import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore, type SelectedLocation } from '@/app/stores'
+import { useCartStore, useLocalStore, useLocationStore, type SelectedLocation } from '@/app/stores'
+import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import { pruneRemovedSections, refreshOptionValuePrices, type RemovalRequest } from './basket-pruning'
 import { failureText } from '@/screens/sign-in/failed-answer'
 

@@ -2,7 +2,8 @@ import { computed, ref, watch } from 'vue'
 import { useI18n } from '@/app/i18n'
 import { getLocation, isRecord, isSameId, type Address, type Location } from '@/service-client'
 import { showAlert, showConfirm, showInfoModal } from '@/app/dialogs'
-import { computeDeliveryFee, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
+import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
+import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import { useBusyOverlay } from '@/screens/sign-in/useBusyOverlay'
 import {
   CURRENT_ADDRESS, NO_SELECTION, isPostcodeRefusal, isServedFor, listedAddresses, notCheckedYet, samePostcode,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formatCouponAmount, isMoneyOffCoupon } from './coupon-discount'
+import { tieredLocation } from '../test/fixtures'
+import { formatCouponAmount, getAutoAppliedCoupon, isMoneyOffCoupon } from './coupon-discount'
 
 describe('coupon discount type', () => {
   it.each([
@@ -13,5 +14,17 @@ describe('coupon discount type', () => {
     const coupon = { discount: '5.00', discount_type: discountType as number }
     expect(isMoneyOffCoupon(coupon)).toBe(moneyOff)
     expect(formatCouponAmount(coupon)).toBe(shown)
+  })
+})
+
+describe('getAutoAppliedCoupon', () => {
+  const coupon = (code: string, auto_applied: boolean) => ({ name: code, description: '', code, discount: 10, discount_type: 1, minimum_total: 0, auto_applied })
+
+  it.each([
+    [[coupon('A', false), coupon('B', true), coupon('C', true)], 'B'],
+    [[coupon('A', false)], undefined],
+    [[], undefined],
+  ])('takes the first auto-applied coupon', (coupons, code) => {
+    expect(getAutoAppliedCoupon(tieredLocation({ coupons }))?.code).toBe(code)
   })
 })

@@ -1,5 +1,5 @@
-import type { Coupon } from '../records/location'
-import { isNumeric } from '../utilities'
+import type { Coupon, Location } from '../records/location'
+import { isNumeric, recordsOf } from '../utilities'
 
 /** The `discount_type` of a coupon that takes money off; every other value is a percentage. */
 export const MONEY_OFF_DISCOUNT_TYPE = 2
@@ -16,4 +16,9 @@ export function formatCouponAmount(coupon: Pick<Coupon, 'discount' | 'discount_t
   const discount = coupon?.discount
   if (!isNumeric(discount)) return ''
   return isMoneyOffCoupon(coupon) ? `£${String(discount).trim()}` : `${String(discount).trim()}%`
+}
+
+/** The location's first coupon that applies to every basket without being entered. */
+export function getAutoAppliedCoupon(location: Pick<Location, 'coupons'> | null | undefined): Coupon | undefined {
+  return recordsOf(location?.coupons).find((coupon) => coupon.auto_applied)
 }

@@ -3,8 +3,8 @@ import type { BasketOrder } from '../records/basket'
 import type { CardToken } from '../records/card-token'
 import type { User } from '../records/customer'
 import type { CouponResult } from '../records/order'
-import { basketLine, basketOrder, tieredLocation } from '../test/fixtures'
-import { buildOrderPayload, buildPaymentPayload, getAutoAppliedCoupon } from './order-payload'
+import { basketLine, basketOrder } from '../test/fixtures'
+import { buildOrderPayload, buildPaymentPayload } from './order-payload'
 
 const home = { street_number: '4', address_line_1: 'Elm Road', address_line_2: '', city: 'Leeds', region: 'West Yorkshire', postcode: 'LS1 4AP', country: 'England' }
 const couponResult = { afterDiscountCartTotal: 9, cartTotal: 10, discountAmount: 1 } as CouponResult
@@ -91,17 +91,5 @@ describe('buildPaymentPayload', () => {
     const payload = await buildPaymentPayload(paying(fields), 900, signedIn)
     expect(payload).toEqual(expected)
     expect(Object.keys(payload)).toEqual(Object.keys(expected))
-  })
-})
-
-describe('getAutoAppliedCoupon', () => {
-  const coupon = (code: string, auto_applied: boolean) => ({ name: code, description: '', code, discount: 10, discount_type: 1, minimum_total: 0, auto_applied })
-
-  it.each([
-    [[coupon('A', false), coupon('B', true), coupon('C', true)], 'B'],
-    [[coupon('A', false)], undefined],
-    [[], undefined],
-  ])('takes the first auto-applied coupon', (coupons, code) => {
-    expect(getAutoAppliedCoupon(tieredLocation({ coupons }))?.code).toBe(code)
   })
 })

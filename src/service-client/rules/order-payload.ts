@@ -1,10 +1,9 @@
 import type { BasketOrder, PickUpDeliveryTime } from '../records/basket'
 import type { User } from '../records/customer'
-import type { Coupon, Location } from '../records/location'
 import type { NewOrderPayload, PaymentPayload } from '../records/payloads'
 import { MODE_PAYMENT, ORDER } from '../enums'
 import { buildCartPayload } from './cart-payload'
-import { isRecord, recordsOf } from '../utilities'
+import { isRecord } from '../utilities'
 
 /**
  * The requested time as "YYYY-MM-DD HH:mm:ss", or null for as soon as possible. The texts are
@@ -79,9 +78,4 @@ export async function buildPaymentPayload(basket: BasketOrder, orderId: number, 
     payload.stripe_payment_method_id = payment.paymentMethodId
   }
   return payload
-}
-
-/** The location's first coupon that applies to every basket without being entered. */
-export function getAutoAppliedCoupon(location: Pick<Location, 'coupons'> | null | undefined): Coupon | undefined {
-  return recordsOf(location?.coupons).find((coupon) => coupon.auto_applied)
 }
