@@ -3,6 +3,7 @@ import { inPhoneShell } from '@/platform/device/phone-shell'
 import { buildQuery } from '@/service-client/query'
 import { sendAhead } from '@/service-client/sent-ahead'
 import { isRecord } from '@/service-client/utilities'
+import { isOnBoardingDone } from '@/app/stores/onboarding'
 import { askForLogos, openQuery, preOrderQuery, savedFilters } from './first-lists'
 
 // The home screen's first requests, sent by a script the page runs before the entry has come and
@@ -21,8 +22,7 @@ function sendFirstListsAhead() {
   if (window.location.pathname !== '/' || inPhoneShell()) return
   const local = readSaved('localStore')
   const user = readSaved('userStore')
-  const onBoarded = isRecord(local) && (local.skip === true || (typeof local.onBoardingPage === 'number' && local.onBoardingPage >= 2))
-  if (!onBoarded || (isRecord(user) && user.token)) return
+  if (!isRecord(local) || !isOnBoardingDone(local) || (isRecord(user) && user.token)) return
 
   // The headers the service client sends from a browser nobody is signed in on.
   const headers = { ApiKey: settings.apiKey, channel: '2' }

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import type { Address, Dietary, OrderTypeEntry, PublicDocuments } from '@/service-client'
 import { ORDER } from '@/service-client/enums'
 import { initialSearchFilters, searchFiltersOf, type LocationSearchFilters } from './search-filters'
+import { isOnBoardingDone } from './onboarding'
 
 const deliveryEntry = (): OrderTypeEntry => ({ ...ORDER.Delivery })
 
@@ -29,7 +30,7 @@ export const useLocalStore = defineStore('localStore', {
     docs: { privacy_policy: '', terms_and_conditions: '', allergy_information: '' } as PublicDocuments,
   }),
   getters: {
-    isOnBoardingChecked: (state) => state.skip || state.onBoardingPage >= 2,
+    isOnBoardingChecked: (state) => isOnBoardingDone(state),
     getFilters: (state): LocationSearchFilters => searchFiltersOf(state.filters, state.selectedOrderType),
     /** The order type being browsed (the basket's own is `isDelivery` of the cart store). */
     isDelivery: (state) => Number(state.selectedOrderType?.id) === ORDER.Delivery.id,
