@@ -29,3 +29,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The messages the first screen's code names (the whole catalogue outside a build).
+declare module 'virtual:entry-messages' {
+  const messages: { [key: string]: string | { [key: string]: string } }
+  export default messages
+}

@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { ionicSplit } from './scripts/ionic-split-plugin.ts'
-import { checkedMessages } from './scripts/messages-plugin.ts'
+import { checkedMessages, entryMessages } from './scripts/messages-plugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts'
 import { screenCodeAhead } from './scripts/screen-code-ahead-plugin.ts'
 import { firstListsAhead } from './scripts/first-lists-ahead-plugin.ts'
@@ -12,7 +12,7 @@ import { firstListsAhead } from './scripts/first-lists-ahead-plugin.ts'
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicSplit(), checkedMessages(), contentSecurityPolicyPlugin(), screenCodeAhead(), firstListsAhead()],
+  plugins: [vue(), ionicSplit(), checkedMessages(), entryMessages(), contentSecurityPolicyPlugin(), screenCodeAhead(), firstListsAhead()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

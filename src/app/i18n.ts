@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, nextTick, ref, shallowRef, type App, type InjectionKey } from 'vue'
+import entryMessages from 'virtual:entry-messages'
 
 export const APP_LOCALE = 'en-UK'
 
@@ -69,14 +70,21 @@ export function useI18n(): Pick<Catalogue['global'], 't'> {
   return { t: global.t }
 }
 
-// Shipped with the first screen: a catalogue fetched on first use held the first navigation back
-// by one more round trip.
-const catalogues = import.meta.glob<{ default: Messages }>('../locales/*.json', { eager: true })
+// Known texts by locale: at first the part of the catalogue that the first screen's own code names
+// (the build picks it), shipped with the entry; the whole catalogue once its chunk has come. Every
+// lazy screen, dialog or sheet imports that chunk, so it shows only once the whole is installed.
+const known: Record<string, Messages> = { [APP_LOCALE]: entryMessages }
 
-/** Installs the texts of `locale`, then waits for the screen to update. */
+/** Installs the whole catalogue: run by its chunk as it arrives. */
+export function installAllMessages(messages: Messages, locale = APP_LOCALE): void {
+  known[locale] = messages
+  i18n.global.setLocaleMessage(locale, messages)
+}
+
+/** Installs the texts of `locale` known so far, then waits for the screen to update. */
 export async function loadLocaleMessages(catalogue: Catalogue, locale: string): Promise<void> {
-  const messages = catalogues[`../locales/${locale}.json`]
+  const messages = known[locale]
   if (!messages) throw new Error(`There is no message catalogue for the locale "${locale}".`)
-  catalogue.global.setLocaleMessage(locale, messages.default)
+  catalogue.global.setLocaleMessage(locale, messages)
   await nextTick()
 }
