@@ -11,7 +11,7 @@ import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createAppRouter } from '@/app/router'
 import { recoverFailedScreenLoads } from '@/app/router/screen-load'
 import { firstGuard } from '@/app/router/guards'
-import { startFirstLists } from '@/screens/locations/useLocationLists'
+import { firstListsInHand, startFirstLists } from '@/screens/locations/useLocationLists'
 import { restorePageAfterOverlays } from '@/app/dialogs/page-after-overlays'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
@@ -89,6 +89,7 @@ function start() {
     try {
       // A first navigation that failed still leaves a working app to navigate from.
       await router.isReady().catch(() => undefined)
+      await firstListsInHand()
       app.mount('#app')
       // A first screen other than the list, or a list with nothing to ask for, settles by now.
       setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
