@@ -20,7 +20,8 @@ import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 import { dropSentAhead } from '@/service-client/sent-ahead'
-import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
+import { afterFirstScreen, markFirstScreenSettled, whenIdle } from '@/app/first-screen'
+import { prepareMoneyFormat } from '@/app/format'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -93,6 +94,8 @@ function start() {
       app.mount('#app')
       // A first screen other than the list, or a list with nothing to ask for, settles by now.
       setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
+      // The first amount shown (a menu, the basket) then does not pay for making the money format.
+      void afterFirstScreen().then(() => whenIdle(prepareMoneyFormat))
       // What every failure needs to speak, fetched once the first screen is up: offline it could not be.
       afterFirstScreen()
         .then(() => import('@/app/offline/preload-failure-pieces'))
