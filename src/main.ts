@@ -11,7 +11,7 @@ import { APP_LOCALE, i18n, loadLocaleMessages } from '@/app/i18n'
 import { createAppRouter } from '@/app/router'
 import { recoverFailedScreenLoads } from '@/app/router/screen-load'
 import { firstGuard } from '@/app/router/guards'
-import { startFirstLists } from '@/screens/locations/useLocationLists'
+import { firstListsInHand, startFirstLists } from '@/screens/locations/useLocationLists'
 import { restorePageAfterOverlays } from '@/app/dialogs/page-after-overlays'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
@@ -20,7 +20,8 @@ import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 import { dropSentAhead } from '@/service-client/sent-ahead'
-import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
+import { afterFirstScreen, markFirstScreenSettled, whenIdle } from '@/app/first-screen'
+import { prepareMoneyFormat } from '@/app/format'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -89,9 +90,12 @@ function start() {
     try {
       // A first navigation that failed still leaves a working app to navigate from.
       await router.isReady().catch(() => undefined)
+      await firstListsInHand()
       app.mount('#app')
       // A first screen other than the list, or a list with nothing to ask for, settles by now.
       setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
+      // The first amount shown (a menu, the basket) then does not pay for making the money format.
+      void afterFirstScreen().then(() => whenIdle(prepareMoneyFormat))
       // What every failure needs to speak, fetched once the first screen is up: offline it could not be.
       afterFirstScreen()
         .then(() => import('@/app/offline/preload-failure-pieces'))

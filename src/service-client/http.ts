@@ -1,6 +1,6 @@
 import { serviceConfig } from './config'
 import { isRecord } from './utilities'
-import { takeSentAhead } from './sent-ahead'
+import { takeSentAhead, type AnswerRead } from './sent-ahead'
 import { buildQuery } from './query'
 
 export { buildQuery }
@@ -87,7 +87,7 @@ function requestBody(body: unknown): BodyInit | undefined {
 }
 
 /** An answer sent ahead still gives up with the request's own timeout or signal. */
-function untilAborted(answer: Promise<Response>, signal: AbortSignal): Promise<Response> {
+function untilAborted(answer: Promise<AnswerRead>, signal: AbortSignal): Promise<AnswerRead> {
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(signal.reason))
     answer.then(resolve, reject)
@@ -112,8 +112,7 @@ async function send<T>(
   const onAbort = () => controller.abort()
   options.signal?.addEventListener('abort', onAbort)
   try {
-    let answer: Response
-    let text: string
+    let answer: AnswerRead
     try {
       const url = `${defaults.baseURL}${path}${buildQuery(options.params)}`
       const ahead = takeSentAhead(method, url, headers)
@@ -122,14 +121,13 @@ async function send<T>(
         headers,
         body: requestBody(body),
         signal: controller.signal,
-      }))
-      text = await answer.text()
+      }).then(async (sentNow) => ({ status: sentNow.status, text: await sentNow.text() })))
     } catch (cause) {
       const code = timedOut ? TIMED_OUT : NO_CONNECTION
       const message = timedOut ? `timeout of ${defaults.timeout}ms exceeded` : 'Network Error'
       throw Object.assign(new ServiceRequestError(message, { code }), { cause })
     }
-    const response: ServiceAnswer<T> = { data: parseBody(text) as T, status: answer.status }
+    const response: ServiceAnswer<T> = { data: parseBody(answer.text) as T, status: answer.status }
     if (answer.status < 200 || answer.status >= 300) {
       throw new ServiceRequestError(`Request failed with status code ${answer.status}`, { response })
     }

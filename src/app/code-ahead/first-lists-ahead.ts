@@ -28,7 +28,7 @@ function sendFirstListsAhead() {
   const headers = { ApiKey: settings.apiKey, channel: '2' }
   const filters = savedFilters(local)
   const list = (query: object) => sendAhead(`${settings.apiUrl}/locations${buildQuery(query)}`, headers)
-  list(openQuery(filters)).then((answer) => answer.clone().json()).then(askForLogos, () => undefined)
+  list(openQuery(filters)).then((answer) => askForLogos(JSON.parse(answer.text))).catch(() => undefined)
   list(preOrderQuery(filters))
   sendAhead(`${settings.apiUrl}/categories`, headers)
   sendAhead(`${settings.apiUrl}/dietaries`, headers)

@@ -53,6 +53,15 @@ export function createLatestListFetch<Slot extends string, Body>(
       scheduled = true
       void run()
     },
+    /** Fills the slot with an answer already in hand, in place of sending its request. */
+    fill(slot: Slot, body: Body) {
+      if (stopped) return
+      scheduled = false
+      // Newer than any request sent before: an older answer still to come is dropped.
+      latest.set(slot, ++sequence)
+      receive(slot, body)
+      onBusy(false)
+    },
     /** Sends nothing more and drops the answers still to come. */
     stop() {
       stopped = true

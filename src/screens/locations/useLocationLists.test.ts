@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getCategories, getDietaries, getLocations, type Address, type LocationListResponse } from '@/service-client'
 import { useLocalStore } from '@/app/stores'
 import { markFirstScreenSettled } from '@/app/first-screen'
-import { startFirstLists, useLocationLists } from './useLocationLists'
+import { firstListsInHand, startFirstLists, useLocationLists } from './useLocationLists'
 
 vi.mock('@/service-client/endpoints/locations', async (original) => ({
   ...(await original<typeof import('@/service-client/endpoints/locations')>()),
@@ -135,6 +135,50 @@ describe('the first lists, sent before the app is drawn', () => {
     useLists().loadLocations()
     await flushPromises()
     expect(queries()).toHaveLength(8)
+  })
+
+  it('already come when the screen is made, are in it from its first drawing, without a loading state', async () => {
+    vi.mocked(getCategories).mockReset().mockResolvedValue({ data: [{ id: 1, name: 'Pizza', image: '' }] } as never)
+    vi.mocked(getDietaries).mockReset().mockResolvedValue({ data: [{ id: 5, name: 'Vegan' }] } as never)
+    vi.mocked(getLocations).mockImplementation(async (query) => ({
+      data: { data: [{ id: (query as { open?: number }).open ? 7 : 8, name: 'Early' }], meta: { categoryIds: [1] } },
+    }) as never)
+    startFirstLists()
+    await firstListsInHand()
+    const lists = useLists()
+    lists.loadLocations()
+    lists.loadLookups()
+    // Nothing awaited: the screen's setup has it all.
+    expect(lists.loading).toEqual({ open: false, preOrder: false })
+    expect(lists.openList.value.map((location) => location.id)).toEqual([7])
+    expect(lists.preOrderList.value.map((location) => location.id)).toEqual([8])
+    expect(lists.availableCategories.value.map((category) => category.name)).toEqual(['Pizza'])
+    expect(useLocalStore().availableDietaries).toEqual([{ id: 5, name: 'Vegan' }])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(queries()).toHaveLength(2)
+    expect(getCategories).toHaveBeenCalledTimes(1)
+
+    // A later refresh still asks the service, and its answer replaces the first one.
+    vi.mocked(getLocations).mockResolvedValue({ data: { data: [{ id: 9, name: 'Later' }], meta: {} } } as never)
+    lists.refreshLocations()
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(lists.openList.value.map((location) => location.id)).toEqual([9])
+  })
+
+  it('still on their way when the app is drawn, are waited for no longer than a task', async () => {
+    vi.mocked(getLocations).mockReturnValue(new Promise(() => undefined))
+    startFirstLists()
+    let drawn = false
+    void firstListsInHand().then(() => { drawn = true })
+    await flushPromises()
+    expect(drawn).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(drawn).toBe(true)
+    const lists = useLists()
+    lists.loadLocations()
+    expect(lists.loading).toEqual({ open: true, preOrder: true })
+    expect(queries()).toHaveLength(2)
   })
 
   it('leave a failure to the screen, which tells it as for its own request', async () => {

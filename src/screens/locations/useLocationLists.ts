@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue'
-import type { Location, LocationCategory, LocationListResponse } from '@/service-client'
+import type { Dietary, Location, LocationCategory, LocationListResponse, ServiceAnswer } from '@/service-client'
 import { getFavouriteLocations } from '@/service-client/endpoints/favourites'
 import { getCategories, getDietaries, getLocations } from '@/service-client/endpoints/locations'
 import { toDecimal } from '@/service-client/rules/decimal'
@@ -20,19 +20,42 @@ const emptyList = (): LocationListResponse => ({ data: [], meta: {} as LocationL
 // The first lists are asked for while the app is still being set up (`startFirstLists`); the
 // screen takes each answer whose request is the one it would send, and sends the others itself.
 // Answers not taken by the time the first screen has settled are dropped, never shown later.
-const early = new Map<string, Promise<unknown>>()
+interface EarlyAnswer {
+  answer: Promise<unknown>
+  /** Set once the answer has come. */
+  inHand?: { value: unknown }
+}
+const early = new Map<string, EarlyAnswer>()
 void afterFirstScreen().then(() => early.clear())
+const earlyKey = (name: string, query: object) => `${name} ${JSON.stringify(query)}`
 function takeEarly<T>(name: string, query: object, send: () => Promise<T>): Promise<T> {
-  const key = `${name} ${JSON.stringify(query)}`
-  const waiting = early.get(key) as Promise<T> | undefined
+  const key = earlyKey(name, query)
+  const waiting = early.get(key)?.answer as Promise<T> | undefined
   early.delete(key)
   return waiting ?? send()
 }
+/** The early answer of this request when it has already come, taken at once; else nothing is taken. */
+function takeEarlyInHand<T>(name: string, query: object): { value: T } | undefined {
+  const key = earlyKey(name, query)
+  const inHand = early.get(key)?.inHand as { value: T } | undefined
+  if (inHand) early.delete(key)
+  return inHand
+}
 function sendEarly(name: string, query: object, send: () => Promise<unknown>) {
-  const answer = send()
+  const entry: EarlyAnswer = { answer: send() }
   // A failure is the screen's to report, when it takes the answer.
-  answer.catch(() => undefined)
-  early.set(`${name} ${JSON.stringify(query)}`, answer)
+  entry.answer.then((value) => { entry.inHand = { value } }, () => undefined)
+  early.set(earlyKey(name, query), entry)
+}
+
+/**
+ * Resolves once the first lists sent early have come, or after the current task, whichever is
+ * first. Answers sent ahead of the entry are in by then, and the screen is drawn with them in its
+ * first drawing, rather than with its placeholders first and then once more.
+ */
+export function firstListsInHand(): Promise<void> {
+  const answers = Promise.allSettled([...early.values()].map((entry) => entry.answer))
+  return Promise.race([answers, new Promise((resolve) => setTimeout(resolve, 0))]).then(() => undefined)
 }
 
 /**
@@ -128,8 +151,12 @@ export function useLocationLists() {
    * app, and nothing in it changes what they ask for.
    */
   function loadLocations() {
-    openFetch.sendNow()
-    preOrderFetch.sendNow()
+    const open = takeEarlyInHand<ServiceAnswer<LocationListResponse>>('locations', openQuery(localStore.getFilters))
+    if (open) openFetch.fill(openSlot(), open.value.data)
+    else openFetch.sendNow()
+    const preOrder = takeEarlyInHand<ServiceAnswer<LocationListResponse>>('locations', preOrderQuery(localStore.getFilters))
+    if (preOrder) preOrderFetch.fill('preOrder', preOrder.value.data)
+    else preOrderFetch.sendNow()
   }
 
   function applyPickedAddress({ position, selectedAddress }: PickedAddress) {
@@ -197,8 +224,14 @@ export function useLocationLists() {
   function loadLookups() {
     lookupsFailed = false
     const failedOnce = () => { lookupsFailed = true }
-    takeEarly('categories', {}, getCategories).then((answer) => { categories.value = answer.data }).catch(failedOnce)
-    takeEarly('dietaries', {}, getDietaries).then((answer) => { localStore.availableDietaries = answer.data }).catch(failedOnce)
+    const takeCategories = (answer: ServiceAnswer<LocationCategory[]>) => { categories.value = answer.data }
+    const takeDietaries = (answer: ServiceAnswer<Dietary[]>) => { localStore.availableDietaries = answer.data }
+    const categoriesInHand = takeEarlyInHand<ServiceAnswer<LocationCategory[]>>('categories', {})
+    if (categoriesInHand) takeCategories(categoriesInHand.value)
+    else takeEarly('categories', {}, getCategories).then(takeCategories).catch(failedOnce)
+    const dietariesInHand = takeEarlyInHand<ServiceAnswer<Dietary[]>>('dietaries', {})
+    if (dietariesInHand) takeDietaries(dietariesInHand.value)
+    else takeEarly('dietaries', {}, getDietaries).then(takeDietaries).catch(failedOnce)
   }
 
   /** Pull-to-refresh: both lists, and the categories and dietary labels when they failed. */
