@@ -17,7 +17,6 @@ import { createStores, useCartStore, useLocalStore, useLocationStore, useUserSto
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
-import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 import { dropSentAhead } from '@/service-client/sent-ahead'
 import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
@@ -96,8 +95,15 @@ function start() {
       afterFirstScreen()
         .then(() => import('@/app/offline/preload-failure-pieces'))
         .then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
-      setPushRouter(router)
-      setupPush().catch(() => undefined)
+      // Push notifications exist only on a phone: a browser never fetches their set-up.
+      if (bridge.platform() !== 'web') {
+        import('@/app/push/setup-push')
+          .then(({ setPushRouter, setupPush }) => {
+            setPushRouter(router)
+            return setupPush()
+          })
+          .catch(() => undefined)
+      }
       await startUp({ router, bridge })
     } finally {
       // The splash screen never stays up, whatever the start-up met.
