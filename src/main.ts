@@ -17,7 +17,6 @@ import { createStores, useCartStore, useLocalStore, useLocationStore, useUserSto
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
-import { startUp } from '@/app/start-up'
 import { dropSentAhead } from '@/service-client/sent-ahead'
 import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
 
@@ -95,7 +94,8 @@ function start() {
       afterFirstScreen()
         .then(() => import('@/app/offline/preload-failure-pieces'))
         .then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
-      // Push notifications exist only on a phone: a browser never fetches their set-up.
+      // Push notifications and the start-up routine's steps are a phone's: in a browser they would
+      // do nothing, so a browser never fetches their code.
       if (bridge.platform() !== 'web') {
         import('@/app/push/setup-push')
           .then(({ setPushRouter, setupPush }) => {
@@ -103,8 +103,10 @@ function start() {
             return setupPush()
           })
           .catch(() => undefined)
+        await import('@/app/start-up')
+          .then(({ startUp }) => startUp({ router, bridge }))
+          .catch(() => undefined)
       }
-      await startUp({ router, bridge })
     } finally {
       // The splash screen never stays up, whatever the start-up met.
       await bridge.hideSplashScreen().catch(() => undefined)
