@@ -151,7 +151,7 @@ export function splitIonicVue(original: string, basePath: string): Split {
       `import { ${coreNames.join(', ')} } from '${coreImport[2]}';`,
       delegate[0],
       block[0],
-      `export { VueDelegate, ${controllerNames.join(", ")} };`,
+      `export { VueDelegate, ${controllerNames.join(', ')} };`,
     ].join('\n'),
   }
 
