@@ -12,6 +12,7 @@ import type { Plugin } from 'vite'
 const PACKAGE = '@ionic/vue'
 const FACADE = '\0ionic-vue-facade'
 const PART = '\0ionic-vue-part:'
+const CONTROLLERS = '\0ionic-vue-controllers'
 // The icon set is one module of constants as well: each icon goes where it is used.
 const ICONS = 'ionicons/icons'
 const ICON_FACADE = '\0ionicons-facade'
@@ -20,6 +21,8 @@ const ICON = '\0ionicon:'
 interface Split {
   base: string
   parts: Map<string, string>
+  /** The overlay controllers, one module of their own: the names it exports and its code. */
+  controllers: { names: string[]; code: string }
 }
 
 // `const IonX = /*@__PURE__*/ defineContainer(...)` and the overlay containers: each statement
@@ -37,6 +40,10 @@ const importLine = (alias: string) => {
   return new RegExp(`^import \\{ ${binding} \\} from '([^']+)';\\n`, 'm')
 }
 const controllerCall = /createController\((defineCustomElement\$[\w$]+), /g
+// From the wrapper of the controllers to the last controller made with it.
+const controllersBlock = /^const createController = [\s\S]*?\n\};\n(?:const \w+ = \/\*@__PURE__\*\/ createController\([^\n]*\n|\/\*\*[\s\S]*?\*\/\n)+/m
+const vueDelegate = /^const VueDelegate = \([\s\S]*?\n {4}return \{ attachViewToDom, removeViewFromDom \};\n\};\n/m
+const coreControllers = /^import \{ ([^}]*\bmodalController as [^}]*) \} from '(@ionic\/core\/components)';\n/m
 
 function importOf(code: string, alias: string): { line: string; path: string } {
   const match = importLine(alias).exec(code)
@@ -121,6 +128,33 @@ export function splitIonicVue(original: string, basePath: string): Split {
     throw new Error('ionic-split: the controllers are not where they were')
   }
 
+  // The controllers move to a module of their own with the framework delegate they hand to modals
+  // and popovers. Their own code, the toolkit's overlay code and Vue's Teleport behind the delegate
+  // then come with the first screen that opens an overlay, not with the entry.
+  const block = controllersBlock.exec(base)
+  const coreImport = coreControllers.exec(base)
+  const delegate = vueDelegate.exec(base)
+  if (!block || !coreImport || !delegate) throw new Error('ionic-split: the controllers are not where they were')
+  // The navigation wrapper uses the delegate too; it reads it from the controllers' module.
+  base = `import { VueDelegate } from ${JSON.stringify(CONTROLLERS)};\n` + base.replace(block[0], '').replace(delegate[0], '')
+  const controllerNames = [...block[0].matchAll(/^const (\w+Controller) = \/\*@__PURE__/gm)].map((match) => match[1])
+  const coreNames = coreImport[1].split(',').map((name) => name.trim()).filter((name) => / as \w+Controller\$1$/.test(name))
+  base = base.replace(coreImport[0], (line) => {
+    const kept = coreImport[1].split(',').map((name) => name.trim()).filter((name) => !coreNames.includes(name))
+    return line.replace(coreImport[1], kept.join(', '))
+  })
+  const controllers = {
+    names: controllerNames,
+    code: [
+      `import { h, Teleport } from 'vue';`,
+      `import { addTeleportedUserComponent, removeTeleportedUserComponent } from ${JSON.stringify(basePath)};`,
+      `import { ${coreNames.join(', ')} } from '${coreImport[2]}';`,
+      delegate[0],
+      block[0],
+      `export { VueDelegate, ${controllerNames.join(', ')} };`,
+    ].join('\n'),
+  }
+
   for (const alias of new Set([...unusedImports, ...lazyAliases])) {
     // An import still named elsewhere stays; the ion-* modules are free of side effects, so an
     // unused one is dropped by the bundler anyway.
@@ -129,12 +163,12 @@ export function splitIonicVue(original: string, basePath: string): Split {
     if (!stillUsed) base = base.replace(importOf(original, alias).line, '')
   }
 
-  const movedSet = new Set(moved)
+  const movedSet = new Set([...moved, ...controllerNames])
   base = base.replace(/^export \{([^}]+)\};/m, (_all, names: string) => {
     const kept = names.split(',').map((n) => n.trim()).filter((n) => n && !movedSet.has(n))
-    return `export { ${kept.join(', ')} };\nexport { defineContainer, defineOverlayContainer };`
+    return `export { ${kept.join(', ')} };\nexport { defineContainer, defineOverlayContainer, addTeleportedUserComponent, removeTeleportedUserComponent };`
   })
-  return { base, parts }
+  return { base, parts, controllers }
 }
 
 export function splitIcons(source: string): Map<string, string> {
@@ -149,6 +183,13 @@ export function ionicSplit(): Plugin {
   const basePath = require.resolve(PACKAGE).replace(/index\.cjs\.js$|index\.js$/, 'index.js')
   // The package exports no path to its ES module of icons; it sits beside the one it exports.
   const iconsPath = require.resolve(ICONS).replace(/index\.js$/, 'index.mjs')
+  // The toolkit's module of overlay code, from which its index exports the controllers. It only
+  // defines functions and the controller objects; declared free of side effects, it stays out of the
+  // entry, which reads other things from the index, until a chunk uses a controller.
+  const indexPath = require.resolve('@ionic/core/components').replace(/[^/\\]+$/, 'index.js')
+  const overlaysFile = /export\{[^}]*\bas modalController\b[^}]*\}from"\.\/(p-[\w-]+\.js)"/.exec(readFileSync(indexPath, 'utf8'))?.[1]
+  if (!overlaysFile) throw new Error('ionic-split: the toolkit exports its controllers from elsewhere')
+  const overlaysPath = indexPath.replace(/index\.js$/, overlaysFile)
   let split: Split | undefined
   let icons: Map<string, string> | undefined
   const load = () => (split ??= splitIonicVue(readFileSync(basePath, 'utf8'), basePath))
@@ -161,7 +202,7 @@ export function ionicSplit(): Plugin {
     resolveId(source) {
       if (source === PACKAGE) return FACADE
       if (source === ICONS) return ICON_FACADE
-      if (source.startsWith(PART) || source.startsWith(ICON)) return source
+      if (source.startsWith(PART) || source.startsWith(ICON) || source === CONTROLLERS) return source
       return null
     },
     load(id) {
@@ -170,9 +211,11 @@ export function ionicSplit(): Plugin {
         const code = [
           `export * from ${JSON.stringify(basePath)};`,
           ...names.map((name) => `export { ${name} } from ${JSON.stringify(PART + name)};`),
+          `export { ${load().controllers.names.join(', ')} } from ${JSON.stringify(CONTROLLERS)};`,
         ].join('\n')
         return { code, moduleSideEffects: false }
       }
+      if (id === CONTROLLERS) return { code: load().controllers.code, moduleSideEffects: false }
       if (id.startsWith(PART)) {
         const code = load().parts.get(id.slice(PART.length))
         if (code === undefined) throw new Error(`ionic-split: no wrapper ${id}`)
@@ -187,6 +230,7 @@ export function ionicSplit(): Plugin {
         return { code: `export const ${name} = ${loadIcons().get(name)};`, moduleSideEffects: false }
       }
       if (id === basePath) return { code: load().base, map: null }
+      if (id === overlaysPath) return { code: readFileSync(id, 'utf8'), moduleSideEffects: false }
       return null
     },
   }

@@ -17,8 +17,6 @@ import { createStores, useCartStore, useLocalStore, useLocationStore, useUserSto
 import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
-import { setPushRouter, setupPush } from '@/app/push/setup-push'
-import { startUp } from '@/app/start-up'
 import { dropSentAhead } from '@/service-client/sent-ahead'
 import { afterFirstScreen, markFirstScreenSettled, whenIdle } from '@/app/first-screen'
 import { prepareMoneyFormat } from '@/app/format'
@@ -100,9 +98,19 @@ function start() {
       afterFirstScreen()
         .then(() => import('@/app/offline/preload-failure-pieces'))
         .then(({ preloadWhenSettled }) => preloadWhenSettled(), () => undefined)
-      setPushRouter(router)
-      setupPush().catch(() => undefined)
-      await startUp({ router, bridge })
+      // Push notifications and the start-up routine's steps are a phone's: in a browser they would
+      // do nothing, so a browser never fetches their code.
+      if (bridge.platform() !== 'web') {
+        import('@/app/push/setup-push')
+          .then(({ setPushRouter, setupPush }) => {
+            setPushRouter(router)
+            return setupPush()
+          })
+          .catch(() => undefined)
+        await import('@/app/start-up')
+          .then(({ startUp }) => startUp({ router, bridge }))
+          .catch(() => undefined)
+      }
     } finally {
       // The splash screen never stays up, whatever the start-up met.
       await bridge.hideSplashScreen().catch(() => undefined)

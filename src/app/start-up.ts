@@ -1,8 +1,8 @@
 import type { Router } from 'vue-router'
-import { modalController } from '@ionic/vue'
 import { ORDER } from '@/service-client/enums'
 import { settings } from '@/config'
 import { getDeviceBridge, type DeviceBridge } from '@/platform/device'
+import { overlayControllers } from '@/app/dialogs/controllers'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { openAppLink } from './app-links'
 
@@ -18,7 +18,7 @@ async function guarded(step: () => Promise<unknown>): Promise<void> {
 /** The forced-update screen: it covers the app and offers no way to close it. */
 export async function openAppUpdate(): Promise<void> {
   // Loaded only when an update is due: most launches never show it.
-  const { default: AppUpdate } = await import('./AppUpdate.vue')
+  const [{ default: AppUpdate }, { modalController }] = await Promise.all([import('./AppUpdate.vue'), overlayControllers()])
   const modal = await modalController.create({
     component: AppUpdate,
     backdropDismiss: false,

@@ -1,5 +1,6 @@
 export * from './dialog-options'
 export * from './overlays'
+export { overlayControllers } from './controllers'
 export { reopeningTime, showInfoModal, showNoticeModal, showConfirm, showItemsAvailability, showLocationSuspended } from './modals'
 export * from './registered-dialogs'
 export * from './predicates'

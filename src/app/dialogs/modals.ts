@@ -1,14 +1,16 @@
-import { modalController, type ModalOptions } from '@ionic/vue'
+import type { ModalOptions } from '@ionic/vue'
 import { formatDateTime } from '@/service-client/format'
 import bigWarning from '@/assets/big-warning.svg'
 import { dialogName, toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
 import type { ItemsAvailabilityReport } from './items-availability'
+import { overlayControllers } from './controllers'
 
 /**
  * Presents a modal of the kit, named `name` for screen readers, and hands it back. Its dismissal
  * answers only with the kit's roles: a way out that is not one of its buttons reads as "cancel".
  */
 export async function presentKitModal(options: ModalOptions, name: string): Promise<HTMLIonModalElement> {
+  const { modalController } = await overlayControllers()
   const modal = await modalController.create({
     backdropDismiss: false,
     ...options,
@@ -28,11 +30,13 @@ export async function presentKitModal(options: ModalOptions, name: string): Prom
   return modal
 }
 
-// The kit's dialogs load with the first one shown: the first screen draws none of them.
+// The kit's dialogs load with the first one shown: the first screen draws none of them. The
+// controllers come side by side with the first body, not after it.
+const withControllers = <T>(body: Promise<T>) => Promise.all([body, overlayControllers()]).then(([module]) => module)
 const dialogComponents = {
-  info: () => import('./AsyncModal.vue'),
-  confirm: () => import('./Confirm.vue'),
-  itemsAvailability: () => import('./ItemsAvailibilityModal.vue'),
+  info: () => withControllers(import('./AsyncModal.vue')),
+  confirm: () => withControllers(import('./Confirm.vue')),
+  itemsAvailability: () => withControllers(import('./ItemsAvailibilityModal.vue')),
 }
 
 /** The information dialog. Callers that need an answer wait for its dismissal and read the role. */

@@ -1,5 +1,6 @@
-import { alertController, loadingController, toastController, type AlertButton, type LoadingOptions } from '@ionic/vue'
+import type { AlertButton, LoadingOptions } from '@ionic/vue'
 import { sanitizeHtmlOnce } from '@/app/sanitize'
+import { overlayControllers } from './controllers'
 
 export const TOAST_DURATION_MS = 3000
 
@@ -9,7 +10,8 @@ export async function showAlert(
   header = 'Error',
   buttons: (AlertButton | string)[] = ['OK'],
 ): Promise<void> {
-  const alert = await alertController.create({ header, message: await sanitizeHtmlOnce(message), buttons, mode: 'ios' })
+  const [{ alertController }, text] = await Promise.all([overlayControllers(), sanitizeHtmlOnce(message)])
+  const alert = await alertController.create({ header, message: text, buttons, mode: 'ios' })
   await alert.present()
 }
 
@@ -22,8 +24,9 @@ export async function showToast(
   anchor = 'header',
   position: 'top' | 'bottom' | 'middle' = 'top',
 ): Promise<void> {
+  const [{ toastController }, text] = await Promise.all([overlayControllers(), sanitizeHtmlOnce(message)])
   const toast = await toastController.create({
-    message: await sanitizeHtmlOnce(message),
+    message: text,
     duration: TOAST_DURATION_MS,
     position,
     positionAnchor: anchor || undefined,
@@ -44,8 +47,9 @@ export async function showRetryToast(
   retry: () => void,
   position: 'top' | 'bottom' = 'bottom',
 ): Promise<HTMLIonToastElement> {
+  const [{ toastController }, text] = await Promise.all([overlayControllers(), sanitizeHtmlOnce(message)])
   const toast = await toastController.create({
-    message: await sanitizeHtmlOnce(message),
+    message: text,
     duration: RETRY_TOAST_DURATION_MS,
     position,
     swipeGesture: 'vertical',
@@ -65,9 +69,13 @@ export type LoadingHandle = Promise<HTMLIonLoadingElement> | HTMLIonLoadingEleme
  * it and hand it to `dismissLoading` when their operation ends.
  */
 export async function showLoading(options: LoadingOverlayOptions = {}): Promise<HTMLIonLoadingElement> {
+  const [{ loadingController }, message] = await Promise.all([
+    overlayControllers(),
+    options.message === undefined ? undefined : sanitizeHtmlOnce(options.message),
+  ])
   const loading = await loadingController.create({
     ...options,
-    message: options.message === undefined ? undefined : await sanitizeHtmlOnce(options.message),
+    message,
     mode: 'ios',
   })
   await loading.present()

@@ -1,4 +1,5 @@
 import { loadSanitizer } from '@/app/sanitize'
+import { overlayControllers } from '@/app/dialogs/controllers'
 
 // Every failure is told through an alert, a toast, an information or confirmation dialog, or ends a
 // loading overlay. The first screen shows none of them, so they are fetched on first use; with the
@@ -12,6 +13,7 @@ const pieces: (() => Promise<unknown>)[] = [
   () => import('@/app/dialogs/AsyncModal.vue'),
   () => import('@/app/dialogs/Confirm.vue'),
   loadSanitizer,
+  overlayControllers,
 ]
 
 /** Fetches the pieces every failure needs; one that cannot be had now is fetched on its first use. */

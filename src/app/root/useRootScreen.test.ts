@@ -37,13 +37,13 @@ function selectLocation(location: object | null) {
   useLocationStore().selectedLocation = (location ?? {}) as Location
 }
 
-async function mountRoot(path = '/') {
+async function mountRoot(path = '/', { settle = true } = {}) {
   const router = createTestRouter()
   await router.push(path)
   await router.isReady()
   const Root = defineComponent({ setup: () => (useRootScreen(), () => h('div')) })
   wrapper = mount(Root, { global: { plugins: [pinia, IonicVue, router] }, attachTo: document.body })
-  await flushPromises()
+  if (settle) await flushPromises()
   return router
 }
 
@@ -228,6 +228,16 @@ describe('root screen: location channels', () => {
     realtime.emit('location-menu-1', LOCATION_MENU_EVENT, { id: 1, menuUpdated: true })
     await flushPromises()
     expect(getLocation).toHaveBeenCalledTimes(1)
+  })
+
+  it('makes a move asked for while the channels are still being fetched once they are there, in order', async () => {
+    selectLocation(locationA)
+    await mountRoot('/', { settle: false })
+    selectLocation(locationB)
+    await nextTick()
+    await flushPromises()
+    expect(realtime.joined).toEqual(['location-2', 'location-menu-2'])
+    expect(realtime.log).toEqual(['+location-1', '+location-menu-1', '-location-1', '-location-menu-1', '+location-2', '+location-menu-2'])
   })
 
   it('joins nothing while no location is selected', async () => {

@@ -7,13 +7,12 @@ import { getTypeById } from '@/service-client/enum-lookups'
 import { ORDER } from '@/service-client/enums'
 import { now } from '@/service-client/rules/clock'
 import { isSameId } from '@/service-client/rules/options'
-import { getRealtimeClient } from '@/platform/realtime'
+import { loadOnce } from '@/platform/plugin-modules'
 import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { afterFirstScreen } from '@/app/first-screen'
 import { createBasketExpiry } from './basket-expiry'
 import { fetchLocation } from './fetch-location'
-import { createLocationChannels } from './location-channels'
-import { handleLocationMenu, handleLocationStatus } from './location-events'
+import type { RootChannels } from './live-channels'
 
 /**
  * The work of the root screen that goes on whatever screen shows: basket totals and expiry,
@@ -32,10 +31,23 @@ export function useRootScreen() {
     currentScreen,
     replaceScreen: (target) => ionRouter.navigate(target, 'forward', 'replace'),
   })
-  const channels = createLocationChannels(getRealtimeClient, {
-    onStatus: (payload) => void handleLocationStatus(payload, currentScreen(), fetchLocation),
-    onMenu: (payload) => void handleLocationMenu(payload),
-  })
+  // The channels' code (realtime client, event handlers) is not needed to draw the first screen: it
+  // is fetched once that is up, or with an earlier change of the selection. No channel is joined
+  // before it is there, so no event goes unheard; the moves run in the order they were asked for.
+  const loadChannels = loadOnce(() => import('./live-channels').then(({ createRootChannels }) => createRootChannels(currentScreen)))
+  // Once the code is there and nothing waits, a move is made at once, as the selection changes.
+  let live: RootChannels | null = null
+  let waiting = 0
+  let channelSteps = Promise.resolve()
+  const withChannels = (step: (channels: RootChannels) => void) => {
+    if (live && waiting === 0) return step(live)
+    waiting += 1
+    channelSteps = channelSteps
+      .then(loadChannels)
+      .then((channels) => step((live = channels)))
+      .catch(() => undefined)
+      .finally(() => { waiting -= 1 })
+  }
   const reprice = () => void cartStore.setCartOrderTotals()
 
   provide('on-fetch-location-data', fetchLocation)
@@ -82,7 +94,7 @@ export function useRootScreen() {
     },
   )
   watch(selectedId, (id, previousId) => {
-    if (!isSameId(id, previousId)) channels.move(previousId, id)
+    if (!isSameId(id, previousId)) withChannels((channels) => channels.move(previousId, id))
   })
   watch(
     () => localStore.currentAddress,
@@ -99,7 +111,11 @@ export function useRootScreen() {
         localStore.docs = response.data
       })
       .catch(() => undefined)
-    if (locationStore.isLocationSelected && !channels.hasMenuChannel()) channels.move(null, selectedId())
+    // The selection as it is now: a later change is a move of its own, queued behind this one.
+    const id = locationStore.isLocationSelected ? selectedId() : null
+    withChannels((channels) => {
+      if (id !== null && !channels.hasMenuChannel()) channels.move(null, id)
+    })
   }))
   // Loaded once another tab first changes something: most launches never need it.
   // The order paid elsewhere is taken now: the basket may be emptied before the module has loaded.

@@ -1,6 +1,5 @@
 import type { Router } from 'vue-router'
-import { toastController } from '@ionic/vue'
-import { showRetryToast } from '@/app/dialogs'
+import { overlayControllers, showRetryToast } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
 import { afterFirstScreen, whenIdle } from '@/app/first-screen'
 
@@ -25,7 +24,9 @@ const notifyByToast: Notify = (retry) =>
  */
 function prepareMessage(target: Window): void {
   const prepare = () => {
-    toastController.create({ message: '' }).then((toast) => toast.remove(), () => undefined)
+    overlayControllers()
+      .then(({ toastController }) => toastController.create({ message: '' }))
+      .then((toast) => toast.remove(), () => undefined)
   }
   void afterFirstScreen().then(() => whenIdle(prepare, 2000, target))
 }

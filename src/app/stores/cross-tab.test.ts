@@ -72,8 +72,8 @@ describe('following another tab', () => {
     }
     cart.order.comment = 'Ring twice'
     cart.touchBasket()
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}').order.comment).toBe('Ring twice')
+    // Saved a frame later: on a loaded machine that can be more than the 20 ms waited above.
+    await vi.waitFor(() => expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}').order.comment).toBe('Ring twice'))
   })
 
   it('takes a sign-out made there', async () => {

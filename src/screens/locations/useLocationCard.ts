@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { useI18n } from '@/app/i18n'
-import { alertController, useIonRouter } from '@ionic/vue'
+import { useIonRouter } from '@ionic/vue'
 import type { Location } from '@/service-client'
 import { addFavouriteLocation, removeFavouriteLocation } from '@/service-client/endpoints/favourites'
 import { isSameId } from '@/service-client/rules/options'
-import { showInfoModal, showLocationSuspended } from '@/app/dialogs'
+import { overlayControllers, showInfoModal, showLocationSuspended } from '@/app/dialogs'
 import { sanitizeHtmlOnce } from '@/app/sanitize'
 import { useCartStore, useLocationStore } from '@/app/stores'
 
@@ -21,9 +21,13 @@ export function useLocationCard(location: () => Location, onFavouriteChange: (is
 
   /** Asks before a basket of another location is emptied; only "Yes" empties it. */
   async function confirmBasketReset(): Promise<boolean> {
+    const [{ alertController }, message] = await Promise.all([
+      overlayControllers(),
+      sanitizeHtmlOnce(t('message.items_from_different_location')),
+    ])
     const alert = await alertController.create({
       header: 'Warning',
-      message: await sanitizeHtmlOnce(t('message.items_from_different_location')),
+      message,
       buttons: [{ text: 'No', role: 'cancel' }, { text: 'Yes', role: 'confirm' }],
       mode: 'ios',
     })
