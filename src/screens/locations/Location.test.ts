@@ -166,6 +166,20 @@ describe('location card', () => {
       expect(context.router.currentRoute.value.name).toBe('Locations')
     })
 
+    it('shows the busy sign in place of the heart while the save is on its way', async () => {
+      useUserStore().token = 'token'
+      let answer!: (value: never) => void
+      vi.mocked(addFavouriteLocation).mockReturnValue(new Promise((resolve) => { answer = resolve }))
+      const shown = await mountCard()
+      await shown.find('.location-card-heart').trigger('click')
+      await vi.waitFor(() => expect(shown.find('ion-spinner.location-card-busy').exists()).toBe(true))
+      expect(shown.find('.location-card-heart').exists()).toBe(false)
+      answer({ data: {} } as never)
+      await flushPromises()
+      expect(shown.find('ion-spinner').exists()).toBe(false)
+      expect(shown.find('.location-card-heart').exists()).toBe(true)
+    })
+
     it('tells of a failed save and keeps its mark', async () => {
       useUserStore().token = 'token'
       vi.mocked(addFavouriteLocation).mockRejectedValue(new Error('500'))
