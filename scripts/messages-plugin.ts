@@ -60,6 +60,10 @@ export const ALL_MESSAGES = 'virtual:all-messages'
 const ENTRY_ID = '\0entry-messages'
 const ALL_ID = '\0all-messages'
 const WITH_MESSAGES = '\0with-messages:'
+// Lazy app code that never waits for the catalogue: the platform layer shows no texts and the
+// phone's bridge must not wait for them; the overlay controllers show the toast of a screen whose
+// code could not be fetched, the catalogue included, with texts the entry carries.
+const UNWRAPPED = ['src/platform/', 'src/app/dialogs/overlay-controllers.ts']
 const PLACEHOLDER = '__entry_messages__'
 const placeholderCall = /JSON\.parse\((["'`])__entry_messages__\1\)/
 
@@ -186,8 +190,8 @@ export function entryMessages(catalogueFile = 'src/locales/en-UK.json', translat
   let first = new Set<string>()
   const path = (file: string) => `${root}/${file}`
   const isAppModule = (id: string) => id.startsWith(`${root}/src/`) && id !== path(catalogueFile)
-  // The platform layer shows no texts, and the phone's bridge must not wait for them.
-  const isWrapped = (id: string) => isAppModule(id) && !id.startsWith(`${root}/src/platform/`) && /\.(vue|ts)$/.test(id)
+  const isWrapped = (id: string) => isAppModule(id) && /\.(vue|ts)$/.test(id)
+    && !UNWRAPPED.some((unwrapped) => id.startsWith(`${root}/${unwrapped}`))
   const catalogueChunkOf = (chunks: Record<string, MessagesChunk>) =>
     Object.keys(chunks).find((name) => Object.hasOwn(chunks[name]!.modules, ALL_ID))
   return {

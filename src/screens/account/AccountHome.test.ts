@@ -10,6 +10,7 @@ import { createFakeSocial, type FakeSocial } from '@/platform/social/fake-social
 import { useLocalStore, useUserStore } from '@/app/stores'
 import { HOSTED_SCREENS, mountSignInHost, settle, waitFor, type SignInHost } from '@/screens/sign-in/test/sign-in-host'
 import { resetPushStart, setupPush } from '@/app/push/setup-push'
+import { overlayControllers } from '@/app/dialogs'
 import AccountHome from './AccountHome.vue'
 
 const customer = { id: 7, first_name: 'Amelia', last_name: 'Hart', email: 'amelia@example.com', avatar: { name: 'https://example.com/a.png' } } as User
@@ -77,6 +78,8 @@ describe('signing out', () => {
   it('signs out here whatever the service says, and Login replaces the screen', async () => {
     const seen: { overlay?: string; social: string[]; authorization?: string } = { social: [] }
     await openAccount('google')
+    // The app fetches the overlays' code once its first screen is up, long before a sign-out.
+    await overlayControllers()
     await setupPush(false, 'push-app-id')
     expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBe('sub-1')
     push.calls.length = 0
