@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
 import { seedSignedIn } from './support/session'
@@ -41,6 +41,22 @@ const snap = async (page: Page, name: string) => {
   await page.waitForTimeout(600)
   await page.screenshot({ path: `.test-output/screens/${name}.png`, fullPage: true })
   await expectNoSeriousViolations(page, name)
+}
+/** A finger swipes `line` to the left by `distance` px, as a customer's would, and lifts. */
+async function swipeLeft(page: Page, line: Locator, distance: number) {
+  const box = await line.boundingBox()
+  if (!box) throw new Error('the line is not on screen')
+  const [x, y] = [box.x + box.width * 0.6, box.y + box.height / 2]
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] })
+  await touch('touchStart', x)
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', x - (distance * step) / 10)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', x - distance)
+  await cdp.detach()
 }
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click()
 
@@ -185,10 +201,18 @@ test('a tapped line opens in the item sheet to be changed, and a slid line is re
   await expect(sheet).toHaveCount(0)
   await expect(page.locator('.basket-item')).toHaveCount(2)
 
-  const sliding = page.locator('ion-item-sliding').filter({ has: basketLine(page, 'Garlic bread') })
-  await sliding.evaluate((element) => (element as HTMLElement & { open(side: string): Promise<void> }).open('end'))
+  // The delete button is out of sight, and out of reach, until the line is swiped to the left.
+  const remove = page.getByRole('button', { name: 'remove Garlic bread' })
+  await expect(remove).toBeHidden()
+  await swipeLeft(page, basketLine(page, 'Garlic bread'), 120)
+  await expect(remove).toBeVisible()
   await snap(page, 'basket-line-slid')
-  await sliding.getByRole('button', { name: 'remove Garlic bread' }).click()
+  // Swiping another line closes the first one.
+  await swipeLeft(page, basketLine(page, 'Truffle Funghi'), 120)
+  await expect(remove).toBeHidden()
+  await expect(page.getByRole('button', { name: 'remove Truffle Funghi' })).toBeVisible()
+  await swipeLeft(page, basketLine(page, 'Garlic bread'), 120)
+  await remove.tap()
   await expect(page.locator('.basket-item')).toHaveCount(1)
   await expect(totalRow(page, 'Sub Total')).toHaveText('£14.00')
   expect((await savedStore(page, 'cartStore')).order.items.map((line: { name: string }) => line.name)).toEqual(['Truffle Funghi'])
