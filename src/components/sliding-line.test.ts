@@ -125,6 +125,21 @@ describe('SlidingLine', () => {
     expect(shift(second.line)).toBe('translate3d(-34px,0,0)')
   })
 
+  it('gives the screen its scrolling back when a line goes away in the middle of a swipe', () => {
+    const screen = document.createElement('ion-content') as HTMLElement & { scrollY: boolean }
+    screen.scrollY = true
+    document.body.append(screen)
+    const line = mount(SlidingLine, { props: { deletable: true, deleteLabel: 'remove Cola' }, attachTo: screen })
+    const { canStart, onStart, onMove } = gestures.at(-1)!.config
+    canStart?.(detail({}))
+    onStart?.(detail({}))
+    onMove?.(detail({ deltaX: -20 }))
+    expect(screen.scrollY).toBe(false)
+    line.unmount()
+    expect(screen.scrollY).toBe(true)
+    screen.remove()
+  })
+
   it('deletes by its button, and does not slide without one', async () => {
     const shown = mountLine()
     await swipe(shown, [-40])
@@ -132,9 +147,13 @@ describe('SlidingLine', () => {
     expect(shown.line.emitted('delete')).toHaveLength(1)
     expect(shown.line.get('.sliding-line-delete').text()).toBe('remove Cola')
 
+    // Without its button a line has nothing to slide to, and no swipe until the button comes.
+    const before = gestures.length
     const none = mountLine(false)
     expect(none.line.find('button').exists()).toBe(false)
-    expect(await swipe(none, [-40])).toBe(false)
-    expect(shift(none.line)).toBe('')
+    expect(gestures).toHaveLength(before)
+    await none.line.setProps({ deletable: true })
+    expect(gestures).toHaveLength(before + 1)
+    expect(none.line.find('button.sliding-line-delete').exists()).toBe(true)
   })
 })
