@@ -80,7 +80,7 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
   await expect(totalRow(page, 'Coupon Discount')).toHaveText('-£2.20')
   await snap(page, 'basket')
 
-  await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  await page.locator('.when-choice', { hasText: 'Pick date & time' }).click()
   // The coupon's toast has gone by its own timer before the picker is scanned, not while it fades.
   await expect(page.locator('ion-toast')).toHaveCount(0)
   await page.locator('.order-date-button').click()
@@ -109,7 +109,7 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
 test('the when-form asks for the date and time only once Proceed checks it, in sight above the footer', async ({ page, request }) => {
   await signIn(page, request, 'amelia')
   await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread', 'Cola'])
-  await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  await page.locator('.when-choice', { hasText: 'Pick date & time' }).click()
   await expect(page.locator('.order-date-button')).toBeVisible()
   // The form would have spoken by now: it validates a change a few ticks after it.
   await page.waitForTimeout(300)
