@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore } from './support/customer'
 import { control } from './support/local-service'
 import { seedSignedIn } from './support/session'
@@ -42,6 +42,22 @@ const snap = async (page: Page, name: string) => {
   await page.screenshot({ path: `.test-output/screens/${name}.png`, fullPage: true })
   await expectNoSeriousViolations(page, name)
 }
+/** A finger swipes `line` to the left by `distance` px, as a customer's would, and lifts. */
+async function swipeLeft(page: Page, line: Locator, distance: number) {
+  const box = await line.boundingBox()
+  if (!box) throw new Error('the line is not on screen')
+  const [x, y] = [box.x + box.width * 0.6, box.y + box.height / 2]
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] })
+  await touch('touchStart', x)
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', x - (distance * step) / 10)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', x - distance)
+  await cdp.detach()
+}
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' }).click()
 
 test.beforeEach(async ({ request }) => {
@@ -64,7 +80,7 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
   await expect(totalRow(page, 'Coupon Discount')).toHaveText('-£2.20')
   await snap(page, 'basket')
 
-  await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  await page.locator('.when-choice', { hasText: 'Pick date & time' }).click()
   // The coupon's toast has gone by its own timer before the picker is scanned, not while it fades.
   await expect(page.locator('ion-toast')).toHaveCount(0)
   await page.locator('.order-date-button').click()
@@ -93,7 +109,7 @@ test('a customer changes a quantity, applies WELCOME10, picks a later time and p
 test('the when-form asks for the date and time only once Proceed checks it, in sight above the footer', async ({ page, request }) => {
   await signIn(page, request, 'amelia')
   await fillBasket(page, 'Pizzeria Piccadilly', ['Truffle Funghi', 'Garlic bread', 'Cola'])
-  await page.locator('ion-radio', { hasText: 'Pick date & time' }).click()
+  await page.locator('.when-choice', { hasText: 'Pick date & time' }).click()
   await expect(page.locator('.order-date-button')).toBeVisible()
   // The form would have spoken by now: it validates a change a few ticks after it.
   await page.waitForTimeout(300)
@@ -185,10 +201,18 @@ test('a tapped line opens in the item sheet to be changed, and a slid line is re
   await expect(sheet).toHaveCount(0)
   await expect(page.locator('.basket-item')).toHaveCount(2)
 
-  const sliding = page.locator('ion-item-sliding').filter({ has: basketLine(page, 'Garlic bread') })
-  await sliding.evaluate((element) => (element as HTMLElement & { open(side: string): Promise<void> }).open('end'))
+  // The delete button is out of sight, and out of reach, until the line is swiped to the left.
+  const remove = page.getByRole('button', { name: 'remove Garlic bread' })
+  await expect(remove).toBeHidden()
+  await swipeLeft(page, basketLine(page, 'Garlic bread'), 120)
+  await expect(remove).toBeVisible()
   await snap(page, 'basket-line-slid')
-  await sliding.getByRole('button', { name: 'remove Garlic bread' }).click()
+  // Swiping another line closes the first one.
+  await swipeLeft(page, basketLine(page, 'Truffle Funghi'), 120)
+  await expect(remove).toBeHidden()
+  await expect(page.getByRole('button', { name: 'remove Truffle Funghi' })).toBeVisible()
+  await swipeLeft(page, basketLine(page, 'Garlic bread'), 120)
+  await remove.tap()
   await expect(page.locator('.basket-item')).toHaveCount(1)
   await expect(totalRow(page, 'Sub Total')).toHaveText('£14.00')
   expect((await savedStore(page, 'cartStore')).order.items.map((line: { name: string }) => line.name)).toEqual(['Truffle Funghi'])
