@@ -1,5 +1,5 @@
-// First: on the home path it sends the home screen's first requests (the page runs it ahead, too).
-import '@/app/code-ahead/first-lists-ahead'
+// First: it sends the first screen's requests where it can (the page runs it ahead, too).
+import { runWaitingWork } from '@/app/code-ahead/page-ahead'
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
 import { installServiceClient } from '@/service-client/config'
@@ -20,6 +20,7 @@ import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { setPushRouter, setupPush } from '@/app/push/setup-push'
 import { startUp } from '@/app/start-up'
 import { dropSentAhead } from '@/service-client/sent-ahead'
+import { channelOf } from '@/service-client/headers'
 import { afterFirstScreen, markFirstScreenSettled } from '@/app/first-screen'
 
 import '@ionic/vue/css/core.css'
@@ -38,6 +39,9 @@ void loadDeviceBridge().catch(() => undefined).then(start)
 
 function start() {
   const bridge = getDeviceBridge()
+  // What the page's early script left for once the entry had come is sent now, ahead of the app's
+  // own requests, so that they take its answers.
+  runWaitingWork()
 
   // The order matters: the first navigation starts when the router is installed and runs once
   // every step below it has been done.
@@ -57,7 +61,7 @@ function start() {
     apiURL: settings.apiUrl,
     apiKey: settings.apiKey,
     token: useUserStore().token,
-    channel: bridge.platform() === 'ios' ? '1' : '2',
+    channel: channelOf(bridge.platform()),
   }))
 
   app.use(IonicVue, { hardwareBackButton: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: true })
@@ -75,8 +79,6 @@ function start() {
   // The home list's first requests leave before the app is drawn, when it is the screen to show.
   const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
   if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
-  // Answers sent ahead that no first request took (the guess missed) are never used later.
-  dropSentAhead()
 
   router.beforeEach(async () => {
     await loadLocaleMessages(i18n, APP_LOCALE)
@@ -90,6 +92,9 @@ function start() {
       // A first navigation that failed still leaves a working app to navigate from.
       await router.isReady().catch(() => undefined)
       app.mount('#app')
+      // The first screen has sent its first requests by now, from its set-up: answers sent ahead
+      // that none of them took (the guess missed) are never used later.
+      dropSentAhead()
       // A first screen other than the list, or a list with nothing to ask for, settles by now.
       setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
       // What every failure needs to speak, fetched once the first screen is up: offline it could not be.

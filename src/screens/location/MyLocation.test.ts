@@ -32,6 +32,11 @@ vi.mock('@/app/dialogs', async (original) => ({
   showInfoModal: vi.fn(async () => undefined),
   showToast: vi.fn(async () => undefined),
 }))
+// The browser's paints are not this test's: a menu that came is drawn at once.
+vi.mock('@/app/first-screen', async (original) => ({
+  ...(await original<typeof import('@/app/first-screen')>()),
+  nextPaint: async () => undefined,
+}))
 
 const catalogue = createCatalogue()
 let wrapper: VueWrapper | null = null
