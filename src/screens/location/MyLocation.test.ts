@@ -134,6 +134,26 @@ describe('MyLocation: loading', () => {
     expect(notice.find('br').exists()).toBe(true)
   })
 
+  it('shows placeholders while the menu is still awaited once the screen is drawn, and none for a menu there by then', async () => {
+    const placeholdersSeen: number[] = []
+    const observer = new MutationObserver(() => placeholdersSeen.push(document.querySelectorAll('.menu-item-skeleton').length))
+    observer.observe(document.body, { childList: true, subtree: true })
+    await openScreen()
+    expect(dishNames()).toContain('Margherita')
+    expect(Math.max(0, ...placeholdersSeen)).toBe(0)
+    observer.disconnect()
+    wrapper!.unmount()
+
+    let answer: (value: unknown) => void = () => undefined
+    vi.mocked(client.getLocation).mockReturnValueOnce(new Promise((resolve) => { answer = resolve }) as never)
+    await openScreen()
+    expect(wrapper!.findAll('.menu-item-skeleton')).toHaveLength(4)
+    answer({ data: menu() })
+    await flushPromises()
+    expect(wrapper!.findAll('.menu-item-skeleton')).toHaveLength(0)
+    expect(dishNames()).toContain('Margherita')
+  })
+
   it('tells when the menu cannot be loaded and offers to ask again in its place', async () => {
     vi.mocked(client.getLocation).mockRejectedValueOnce(new Error('offline'))
     await openScreen()
