@@ -34,12 +34,6 @@ export function afterNextPaint(work: () => void, target: Window = window): void 
   target.requestAnimationFrame(() => target.setTimeout(work, 0))
 }
 
-/** Resolves after the next paint; at once on a hidden page, which paints nothing until shown. */
-export function nextPaint(target: Window = window): Promise<void> {
-  if (target.document.hidden) return Promise.resolve()
-  return new Promise((resolve) => afterNextPaint(resolve, target))
-}
-
 const PICTURES_AT_MOST_MS = 1000
 
 /** Resolves once the pictures under `root` matching `selector` have loaded (or failed), within a second. */

@@ -1,13 +1,13 @@
 import type { ServiceSettings } from './config'
 
-/** What the headers of a request are made of: the settings the client holds as it builds one. */
-export type HeaderSettings = Pick<ServiceSettings, 'token' | 'apiKey' | 'playerId' | 'channel' | 'subdomain' | 'businessId'>
+/** What the headers of a request are made of: the settings the client holds as it builds one (absent: not set). */
+export type HeaderSettings = Partial<Pick<ServiceSettings, 'token' | 'apiKey' | 'playerId' | 'channel' | 'subdomain' | 'businessId'>>
 
 /** The `channel` a platform sends: "1" on iOS, "2" on every other platform. */
 export const channelOf = (platform: string): string => (platform === 'ios' ? '1' : '2')
 
-function isSet(value: string | number | null): value is string | number {
-  return value !== null && value !== ''
+function isSet(value: string | number | null | undefined): value is string | number {
+  return value !== null && value !== undefined && value !== ''
 }
 
 /**

@@ -143,15 +143,7 @@ async function send<T>(
  * rejects with no `response`. No interceptors, no retries: the caller decides what to show.
  */
 export function createHttpClient(headers: Record<string, string> = DEFAULT_HEADERS): HttpClient {
-  const all = serviceHeaders({
-    token: serviceConfig.getToken(),
-    apiKey: serviceConfig.getApiKey(),
-    playerId: serviceConfig.getPlayerId(),
-    channel: serviceConfig.getChannel(),
-    subdomain: serviceConfig.getSubdomain(),
-    businessId: serviceConfig.getBusiness(),
-  }, headers)
-
+  const all = serviceHeaders(serviceConfig.current(), headers)
   const defaults = { baseURL: serviceConfig.getApiUrl(), timeout: REQUEST_TIMEOUT_MS, headers: all }
   return {
     defaults,

@@ -63,7 +63,7 @@ describe('the menu requests sent ahead of the entry', () => {
     ['an order type as text, a current address without postcode', { localStore: { ...returning, currentAddress: { city: 'Leeds' } }, locationStore: pizzeria, cartStore: { order: { orderType: '1' } } }],
     ['saved fields of the wrong shape', { localStore: { ...returning, currentAddress: 'home' }, userStore: { token: 42 }, locationStore: { selectedLocation: { id: 'pizzeria', logo: 7 } }, cartStore: { order: 'full' } }],
   ])('%s', async (_, saved) => {
-    const guessed = menuRequestsOf({ localStore: null, userStore: null, locationStore: null, cartStore: null, ...saved })
+    const guessed = menuRequestsOf((store) => saved[store] ?? null)
     expect(guessed).not.toBeNull()
     const { menu, location, headers } = guessed!
     expect(await sentByTheApp(saved)).toEqual([{ url: menu, headers }, { url: location, headers }])
@@ -75,11 +75,11 @@ describe('the menu requests sent ahead of the entry', () => {
     ['a selected location without an id', { localStore: returning, locationStore: { selectedLocation: { slug: 'x' } } }],
     ['nothing saved', {}],
   ])('none when %s', (_, saved) => {
-    expect(menuRequestsOf({ localStore: null, userStore: null, locationStore: null, cartStore: null, ...saved })).toBeNull()
+    expect(menuRequestsOf((store) => saved[store] ?? null)).toBeNull()
   })
 
   it('asks for the saved header pictures', () => {
-    expect(menuRequestsOf({ localStore: returning, userStore: null, locationStore: pizzeria, cartStore: null })?.pictures)
+    expect(menuRequestsOf((store) => ({ localStore: returning, locationStore: pizzeria })[store as string] ?? null)?.pictures)
       .toEqual(['http://127.0.0.1/b.svg', 'http://127.0.0.1/l.svg'])
   })
 })

@@ -29,24 +29,28 @@ export interface MenuRequests {
 const scalar = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string'
 
 /**
- * What the menu screen opened by its URL will ask first, read from the saved stores: the selected
+ * What the menu screen opened by its URL will ask first, read from the saved stores (`saved`
+ * gives a store's saved state by its id): the selected
  * location's menu tree and its reload (with the delivery postcode or position). Null where the app
  * may ask something else or nothing: onboarding not done, or no location selected (the app then
  * shows another screen). A guess that differs from the app's own (a saved field of a shape the
  * stores drop) only costs a request: the app's is sent afresh.
  */
-export function menuRequestsOf(saved: SavedStores): MenuRequests | null {
-  const { localStore: local, userStore: user, locationStore: location, cartStore: cart } = saved
+export function menuRequestsOf(saved: (store: keyof SavedStores) => unknown): MenuRequests | null {
+  const local = saved('localStore')
+  const location = saved('locationStore')
   if (!isRecord(local) || !isOnBoardingDone(local)) return null
   const selected = isRecord(location) && isRecord(location.selectedLocation) ? location.selectedLocation : null
   if (!selected || !scalar(selected.id)) return null
 
+  const cart = saved('cartStore')
   const order = isRecord(cart) && isRecord(cart.order) ? cart.order : {}
   const orderType = scalar(order.orderType) ? order.orderType : ORDER.Delivery.id
   // The root screen sets the filters' postcode to the current address's as it starts.
   const filters = savedFilters(local)
   const address = local.currentAddress
   if (isRecord(address)) filters.postcode = (address.postcode ?? null) as string | null
+  const user = saved('userStore')
   const token = isRecord(user) && typeof user.token === 'string' ? user.token : null
   return {
     menu: `${settings.apiUrl}${locationPath(selected.id, 'menulist')}`,
@@ -58,20 +62,11 @@ export function menuRequestsOf(saved: SavedStores): MenuRequests | null {
 
 /** Sends the menu's first requests ahead of the entry, and asks for its header's pictures. */
 export function sendMenuAhead(): void {
-  const requests = menuRequestsOf({
-    localStore: readSaved('localStore'),
-    userStore: readSaved('userStore'),
-    locationStore: readSaved('locationStore'),
-    cartStore: readSaved('cartStore'),
-  })
+  const requests = menuRequestsOf(readSaved)
   if (!requests) return
   sendAhead(requests.menu, requests.headers)
-  const reloaded = sendAhead(requests.location, requests.headers)
+  sendAhead(requests.location, requests.headers)
   requests.pictures.forEach(askForPicture)
-  // The header shows the reloaded record, whose pictures may have changed since it was saved.
-  reloaded.then((answer) => answer.clone().json()).then((fresh: unknown) => {
-    for (const url of headerPictures(fresh)) if (!requests.pictures.includes(url)) askForPicture(url)
-  }, () => undefined)
 }
 
 /**
@@ -101,7 +96,7 @@ let waiting: (() => void) | null = null
  */
 export function afterEntryFetched(work: () => void): void {
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"]:not([async])')?.src
-  if (!entry || typeof PerformanceObserver === 'undefined') return work()
+  if (!entry) return work()
   waiting = work
   const observer = new PerformanceObserver((list) => {
     if (list.getEntriesByName(entry).length === 0) return

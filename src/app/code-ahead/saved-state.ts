@@ -15,5 +15,5 @@ export function readSaved(key: string): unknown {
  * (null: nobody). Inside the phone app the channel differs: nothing is sent ahead there.
  */
 export function browserHeaders(token: string | null): Record<string, string> {
-  return serviceHeaders({ apiKey: settings.apiKey, channel: channelOf('web'), token, playerId: null, subdomain: null, businessId: null })
+  return serviceHeaders({ apiKey: settings.apiKey, channel: channelOf('web'), token })
 }

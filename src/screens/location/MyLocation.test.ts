@@ -35,7 +35,7 @@ vi.mock('@/app/dialogs', async (original) => ({
 // The browser's paints are not this test's: a menu that came is drawn at once.
 vi.mock('@/app/first-screen', async (original) => ({
   ...(await original<typeof import('@/app/first-screen')>()),
-  nextPaint: async () => undefined,
+  afterNextPaint: (work: () => void) => work(),
 }))
 
 const catalogue = createCatalogue()
