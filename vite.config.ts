@@ -4,15 +4,14 @@ import { defineConfig } from 'vite'
 import { ionicSplit } from './scripts/ionic-split-plugin.ts'
 import { checkedMessages, entryMessages } from './scripts/messages-plugin.ts'
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts'
-import { screenCodeAhead } from './scripts/screen-code-ahead-plugin.ts'
-import { firstListsAhead } from './scripts/first-lists-ahead-plugin.ts'
+import { pageAhead } from './scripts/page-ahead-plugin.ts'
 
 // @ionic/core declares no side-effect-free modules, so without this every ion-* component would
 // stay in the first chunk. Its component modules only define custom elements when imported.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
 
 export default defineConfig({
-  plugins: [vue(), ionicSplit(), checkedMessages(), entryMessages(), contentSecurityPolicyPlugin(), screenCodeAhead(), firstListsAhead()],
+  plugins: [vue(), ionicSplit(), checkedMessages(), entryMessages(), contentSecurityPolicyPlugin(), pageAhead()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -33,7 +33,7 @@ export function firstScreenFiles(manifest) {
     for (const file of chunk.css ?? []) css.add(file)
     for (const imported of chunk.imports ?? []) visit(imported)
   }
-  // Every entry: the page loads the small script that fetches a menu's code ahead beside the app's.
+  // Every entry: the page loads the small script that runs ahead of the app's beside it.
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
   if (entries.length === 0) throw new Error('The build has no entry chunk.')
   for (const entry of entries) visit(entry)

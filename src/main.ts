@@ -1,5 +1,5 @@
-// First: on the home path it sends the home screen's first requests (the page runs it ahead, too).
-import '@/app/code-ahead/first-lists-ahead'
+// First: it sends the first screen's requests where it can (the page runs it ahead, too).
+import { runWaitingWork } from '@/app/code-ahead/page-ahead'
 import { createApp } from 'vue'
 import { IonicVue } from '@ionic/vue'
 import { installServiceClient } from '@/service-client/config'
@@ -18,6 +18,7 @@ import { registerGlobalComponents } from '@/app/global-components'
 import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
 import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
 import { dropSentAhead } from '@/service-client/sent-ahead'
+import { channelOf } from '@/service-client/headers'
 import { afterFirstScreen, markFirstScreenSettled, whenIdle } from '@/app/first-screen'
 import { prepareMoneyFormat } from '@/app/format'
 
@@ -37,6 +38,9 @@ void loadDeviceBridge().catch(() => undefined).then(start)
 
 function start() {
   const bridge = getDeviceBridge()
+  // What the page's early script left for once the entry had come is sent now, ahead of the app's
+  // own requests, so that they take its answers.
+  runWaitingWork()
 
   // The order matters: the first navigation starts when the router is installed and runs once
   // every step below it has been done.
@@ -56,7 +60,7 @@ function start() {
     apiURL: settings.apiUrl,
     apiKey: settings.apiKey,
     token: useUserStore().token,
-    channel: bridge.platform() === 'ios' ? '1' : '2',
+    channel: channelOf(bridge.platform()),
   }))
 
   app.use(IonicVue, { hardwareBackButton: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: true })
@@ -74,8 +78,6 @@ function start() {
   // The home list's first requests leave before the app is drawn, when it is the screen to show.
   const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
   if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
-  // Answers sent ahead that no first request took (the guess missed) are never used later.
-  dropSentAhead()
 
   router.beforeEach(async () => {
     await loadLocaleMessages(i18n, APP_LOCALE)
@@ -90,6 +92,9 @@ function start() {
       await router.isReady().catch(() => undefined)
       await firstListsInHand()
       app.mount('#app')
+      // The first screen has sent its first requests by now, from its set-up: answers sent ahead
+      // that none of them took (the guess missed) are never used later.
+      dropSentAhead()
       // A first screen other than the list, or a list with nothing to ask for, settles by now.
       setTimeout(markFirstScreenSettled, FIRST_SCREEN_AT_MOST_MS)
       // The first amount shown (a menu, the basket) then does not pay for making the money format.

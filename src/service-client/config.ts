@@ -48,6 +48,8 @@ export const serviceConfig = {
   getSubdomain() { return settings.subdomain },
   setBusiness(businessId: string | number | null) { settings.businessId = businessId },
   getBusiness() { return settings.businessId },
+  /** Every setting as it is now, for the headers of a request. */
+  current(): Readonly<ServiceSettings> { return settings },
 }
 
 /** True for a setting that was given: not null, not absent, not empty and not zero. */

@@ -2,6 +2,7 @@ import { serviceConfig } from './config'
 import { isRecord } from './utilities'
 import { takeSentAhead, type AnswerRead } from './sent-ahead'
 import { buildQuery } from './query'
+import { serviceHeaders } from './headers'
 
 export { buildQuery }
 
@@ -66,10 +67,6 @@ export interface HttpClient {
 }
 
 const DEFAULT_HEADERS: Record<string, string> = { 'Content-Type': 'application/json' }
-
-function isSet(value: string | number | null): value is string | number {
-  return value !== null && value !== ''
-}
 
 // A body that is not JSON (a proxy's error page) reaches the caller as text, an empty one as "".
 function parseBody(text: string): unknown {
@@ -144,21 +141,7 @@ async function send<T>(
  * rejects with no `response`. No interceptors, no retries: the caller decides what to show.
  */
 export function createHttpClient(headers: Record<string, string> = DEFAULT_HEADERS): HttpClient {
-  const token = serviceConfig.getToken()
-  const apiKey = serviceConfig.getApiKey()
-  const playerId = serviceConfig.getPlayerId()
-  const channel = serviceConfig.getChannel()
-  const subdomain = serviceConfig.getSubdomain()
-  const businessId = serviceConfig.getBusiness()
-
-  const all: Record<string, string> = { ...headers }
-  if (isSet(token)) all.Authorization = `Bearer ${token}`
-  if (isSet(apiKey)) all.ApiKey = apiKey
-  if (isSet(playerId)) all.playerId = playerId
-  if (isSet(channel)) all.channel = channel
-  if (isSet(subdomain)) all['X-Subdomain'] = subdomain
-  if (isSet(businessId)) all['Business-Id'] = String(businessId)
-
+  const all = serviceHeaders(serviceConfig.current(), headers)
   const defaults = { baseURL: serviceConfig.getApiUrl(), timeout: REQUEST_TIMEOUT_MS, headers: all }
   return {
     defaults,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoAddresses, openHomeAround, savedStore, seedReturningCustomer } from './support/customer'
 import { control } from './support/local-service'
+import { seedSignedIn } from './support/session'
 import { expectNoSeriousViolations } from './support/accessibility'
 
 // A returning customer who searches around Manchester.
@@ -159,3 +160,33 @@ test('a menu opened by its URL asks for its screen\'s code with the page, each f
   await page.goto('/', { waitUntil: 'load' })
   expect(asked.filter((file) => screenFiles.includes(file))).toEqual([])
 })
+
+// A menu opened by its URL has its first requests sent with the page where the saved choices allow:
+// the app takes those answers, and sends its own where they would not be its requests. Either way
+// the service is asked once for each, with what the app would ask.
+for (const [name, fields, signIn] of [
+  ['signed in, delivering to the current address', {}, true],
+  ['signed out, a collection basket', { cartStore: { order: { orderType: 2 } } }, false],
+] as const) {
+  test(`a menu opened by its URL asks the service once for each of its first requests: ${name}`, async ({ page, request }) => {
+    if (signIn) await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+    const asked: string[] = []
+    page.on('request', (sent) => {
+      const url = new URL(sent.url())
+      if (sent.method() === 'GET' && url.pathname.startsWith('/api/v1/location/')) asked.push(`${url.pathname.replace('/api/v1/', '')}${url.search}`)
+    })
+    // The root screen searches around the current address: its postcode is the one sent.
+    await seedReturningCustomer(page, { filters: { postcode: demoAddresses.briggate.postcode }, currentAddress: demoAddresses.piccadilly })
+    await page.addInitScript((saved) => {
+      if (localStorage.getItem('locationStore')) return
+      localStorage.setItem('locationStore', JSON.stringify({ selectedLocation: { id: 1, slug: 'pizzeria-piccadilly' } }))
+      for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, JSON.stringify(value))
+    }, fields)
+    await page.goto('/pizzeria-piccadilly')
+    await expect(page.locator('h2.menu-heading')).toHaveText(['Special', 'Food', 'Meal deals', 'Drinks'])
+    await expect(page.locator('.location-name')).toHaveText('Pizzeria Piccadilly')
+    await page.waitForTimeout(1000)
+    const reload = 'cartStore' in fields ? 'location/1' : 'location/1?postcode=M1+1AE'
+    expect(asked.sort()).toEqual([reload, 'location/1/menulist'].sort())
+  })
+}

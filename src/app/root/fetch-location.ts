@@ -1,31 +1,22 @@
-import type { Location, LocationQuery } from '@/service-client'
+import type { Location } from '@/service-client'
 import { getLocation } from '@/service-client/endpoints/locations'
-import { ORDER } from '@/service-client/enums'
 import { toDecimal } from '@/service-client/rules/decimal'
 import { getAutoAppliedCoupon } from '@/service-client/rules/coupon-discount'
 import { valueOrDefault } from '@/service-client/utilities'
 import { useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { showRetryToast } from '@/app/dialogs'
 import { i18n } from '@/app/i18n'
-
-/** A delivery basket asks with the postcode, else the device position, so the answer says whether it delivers there. */
-function deliveryQuery(): LocationQuery | undefined {
-  const localStore = useLocalStore()
-  if (Number(useCartStore().order.orderType) !== ORDER.Delivery.id) return undefined
-  const { postcode, lat, lng } = localStore.filters
-  if (postcode) return { postcode }
-  if (localStore.isPositionSet && lat !== null && lng !== null) return { lat, lng }
-  return undefined
-}
+import { deliveryQueryOf } from './delivery-query'
 
 /** Reloads the selected location and takes its coupon and charges into the basket. A failure changes nothing but is told. */
 export async function fetchLocation(): Promise<void> {
   const locationStore = useLocationStore()
   if (!locationStore.isLocationSelected) return
   const cartStore = useCartStore()
+  const query = deliveryQueryOf(cartStore.order.orderType, useLocalStore().filters)
   let location: Location
   try {
-    location = (await getLocation((locationStore.selectedLocation as Location).id, null, deliveryQuery())).data
+    location = (await getLocation((locationStore.selectedLocation as Location).id, null, query)).data
   } catch {
     // The location held stays (a refusal is never taken for it); the customer hears of the failure.
     void showRetryToast(i18n.global.t('generic_error.refresh_location_data'), i18n.global.t('button.try_again'), () => void fetchLocation(), 'top')

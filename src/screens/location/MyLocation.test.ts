@@ -32,6 +32,11 @@ vi.mock('@/app/dialogs', async (original) => ({
   showInfoModal: vi.fn(async () => undefined),
   showToast: vi.fn(async () => undefined),
 }))
+// The browser's paints are not this test's: a menu that came is drawn at once.
+vi.mock('@/app/first-screen', async (original) => ({
+  ...(await original<typeof import('@/app/first-screen')>()),
+  afterNextPaint: (work: () => void) => work(),
+}))
 
 const catalogue = createCatalogue()
 let wrapper: VueWrapper | null = null
@@ -127,6 +132,26 @@ describe('MyLocation: loading', () => {
     expect(notice.text()).toContain('We will be back online at 2027-01-01 18:30:00<img src=x onerror=alert(1)>')
     expect(notice.find('img').exists()).toBe(false)
     expect(notice.find('br').exists()).toBe(true)
+  })
+
+  it('shows placeholders while the menu is still awaited once the screen is drawn, and none for a menu there by then', async () => {
+    const placeholdersSeen: number[] = []
+    const observer = new MutationObserver(() => placeholdersSeen.push(document.querySelectorAll('.menu-item-skeleton').length))
+    observer.observe(document.body, { childList: true, subtree: true })
+    await openScreen()
+    expect(dishNames()).toContain('Margherita')
+    expect(Math.max(0, ...placeholdersSeen)).toBe(0)
+    observer.disconnect()
+    wrapper!.unmount()
+
+    let answer: (value: unknown) => void = () => undefined
+    vi.mocked(client.getLocation).mockReturnValueOnce(new Promise((resolve) => { answer = resolve }) as never)
+    await openScreen()
+    expect(wrapper!.findAll('.menu-item-skeleton')).toHaveLength(4)
+    answer({ data: menu() })
+    await flushPromises()
+    expect(wrapper!.findAll('.menu-item-skeleton')).toHaveLength(0)
+    expect(dishNames()).toContain('Margherita')
   })
 
   it('tells when the menu cannot be loaded and offers to ask again in its place', async () => {

@@ -1,7 +1,7 @@
 import type { Location } from '@/service-client'
 import { getLocation } from '@/service-client/endpoints/locations'
-import { textOf } from '@/service-client/utilities'
 import { useLocationStore } from '@/app/stores'
+import { askForPicture, headerPictures } from './header-pictures'
 
 // The menu is asked for as soon as the navigation to the menu screen starts, rather than once the
 // screen's code has come; the screen takes that answer. One not taken within a short while (the
@@ -13,18 +13,6 @@ let early: { id: number; sentAt: number; answer: MenuAnswer } | null = null
 
 const selectedId = () => (useLocationStore().selectedLocation as Partial<Location>).id
 
-// The header's banner (the screen's largest picture) and logo are asked for with the navigation
-// too: drawn from the styles, the banner would only be asked for once the screen is laid out.
-function fetchHeaderPictures(): void {
-  const { background_image: banner, logo } = useLocationStore().selectedLocation as Partial<Location>
-  for (const url of [textOf(banner), textOf(logo)]) {
-    if (url === '') continue
-    const picture = new Image()
-    picture.fetchPriority = 'high'
-    picture.src = url
-  }
-}
-
 /** Sends the selected location's menu request ahead of its screen; a route's `beforeEnter`. */
 export function startMenuRequest(): void {
   const id = selectedId()
@@ -33,7 +21,8 @@ export function startMenuRequest(): void {
   // A failure is the screen's to report, when it takes the answer.
   Promise.resolve(answer).catch(() => undefined)
   early = { id: id as number, sentAt: Date.now(), answer }
-  fetchHeaderPictures()
+  // The header's pictures come with the navigation too.
+  headerPictures(useLocationStore().selectedLocation).forEach(askForPicture)
 }
 
 /** The menu of location `id`: the answer already asked for, or a new request. */

@@ -5,7 +5,7 @@ import type {
 } from '../records/location'
 import type { LocationMenuItem, MenuCategory } from '../records/menu'
 import type { ReviewPayload } from '../records/payloads'
-import { optionalSegments, segment, type PathPiece } from './path'
+import { locationPath, segment, type PathPiece } from './path'
 
 /** The public documents, each an HTML text. */
 export interface PublicDocuments {
@@ -34,7 +34,7 @@ export async function getLocations(query: object): ServiceResponse<LocationListR
 export function getLocation(id: PathPiece, sub: 'menulist', query?: LocationQuery | null): ServiceResponse<MenuCategory[]>
 export function getLocation(id: PathPiece, sub?: null | '', query?: LocationQuery | null): ServiceResponse<Location>
 export async function getLocation(id: PathPiece, sub?: string | null, query?: LocationQuery | null): ServiceResponse {
-  return refusalAsFailure(createHttpClient().get(`/location/${segment(id)}${optionalSegments(sub)}`, { params: query }))
+  return refusalAsFailure(createHttpClient().get(locationPath(id, sub), { params: query }))
 }
 
 export async function getLocationMenuItem(

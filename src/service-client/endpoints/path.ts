@@ -18,3 +18,6 @@ export function optionalSegments(...pieces: Array<PathPiece | null | undefined>)
     .map((piece) => `/${segment(piece)}`)
     .join('')
 }
+
+/** The path of a location, or of one of its parts (`sub`: "menulist" for its menu tree). */
+export const locationPath = (id: PathPiece, sub?: string | null): string => `/location/${segment(id)}${optionalSegments(sub)}`

@@ -1,11 +1,12 @@
-// A menu opened by its URL starts fetching its screen's code with the page, not once the entry
-// has come and run: a small second entry (src/app/code-ahead/menu-code-ahead.ts), requested
-// beside the main one, asks for the files named in the page's `menu-screen-files`. This plugin
-// adds that entry and writes the names: the menu screen's chunk, the chunks it imports and their
-// styles, less what the main entry loads itself.
+// The first screen's requests, and a menu's code, leave with the page, not once the entry has come
+// and run: the small entry src/app/code-ahead/page-ahead.ts is written into the page as a script
+// of its own. The main entry imports it too; the browser runs it once, whichever asks first. On a
+// menu's path it asks for the files named in the page's `menu-screen-files`, which this plugin
+// writes: the menu screen's chunk, the chunks it imports and their styles, less what the main
+// entry loads itself.
 import { scriptAhead, type Bundle, type ChunkLike } from './script-ahead.ts'
 
-const ENTRY_SOURCE = 'src/app/code-ahead/menu-code-ahead.ts'
+const ENTRY_SOURCE = 'src/app/code-ahead/page-ahead.ts'
 const SCREEN = /[\\/]src[\\/]screens[\\/]location[\\/]MyLocation\.vue$/
 
 /** The files a chunk needs, itself first, with the chunks it imports and their styles. */
@@ -26,11 +27,11 @@ function closure(bundle: Bundle, start: string): string[] {
 export function menuScreenFiles(bundle: Bundle, mainEntry: string): string[] {
   const chunks = Object.values(bundle).filter((entry): entry is ChunkLike => entry.type === 'chunk')
   const screen = chunks.find((chunk) => chunk.facadeModuleId !== null && SCREEN.test(chunk.facadeModuleId))
-  if (!screen) throw new Error('screen-code-ahead: the build has no menu screen chunk')
+  if (!screen) throw new Error('page-ahead: the build has no menu screen chunk')
   const loaded = new Set(closure(bundle, mainEntry))
   return closure(bundle, screen.fileName).filter((file) => !loaded.has(file))
 }
 
-export const screenCodeAhead = () => scriptAhead('menu-code-ahead', ENTRY_SOURCE, (bundle, main) => [
+export const pageAhead = () => scriptAhead('page-ahead', ENTRY_SOURCE, (bundle, main) => [
   { tag: 'meta', attrs: { name: 'menu-screen-files', content: menuScreenFiles(bundle, main).join(' ') }, injectTo: 'head' },
 ])

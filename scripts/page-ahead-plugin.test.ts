@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { menuScreenFiles } from './screen-code-ahead-plugin'
+import { menuScreenFiles } from './page-ahead-plugin'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null) =>
   ({ type: 'chunk' as const, fileName, name: fileName, isEntry: false, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css) } })
