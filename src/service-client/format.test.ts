@@ -16,6 +16,10 @@ describe('formatDateTime', () => {
     expect(formatDateTime(`2021-01-${String(day).padStart(2, '0')}`, 'date', 'Do')).toBe(expected)
   })
 
+  it('leaves bracketed text as it stands beside an ordinal day', () => {
+    expect(formatDateTime('2021-01-02', 'date', '[Do:] Do [of] MMMM')).toBe('Do: 2nd of January')
+  })
+
   it.each([
     ['2024-06-14', 'YYYY-MM-DD', '2024-06-14'],
     ['2024-06-14 18:05:00', 'HH:mm', '18:05'],

@@ -1,14 +1,19 @@
 import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
 import { now } from './rules/clock'
 import { recordsOf, textOf } from './utilities'
-
-// "Do" (1st, 2nd, 3rd, 4th...) comes from the advanced format tokens.
-dayjs.extend(advancedFormat)
 
 export const DEFAULT_DATE_PATTERN = 'dddd Do MMM  YYYY'
 
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/
+
+// "Do" (1st, 2nd, 3rd, 4th...) is the one token of our patterns that plain dayjs does not know. It is
+// written here with the locale's own ordinal (which comes bracketed, so dayjs leaves it as it is)
+// instead of through the advanced-format plugin, whose code the first screen would carry; text
+// already in brackets stays as it stands.
+function withOrdinalDay(pattern: string, moment: dayjs.Dayjs): string {
+  const ordinal = dayjs.Ls[moment.locale()]?.ordinal ?? String
+  return pattern.replace(/\[[^\]]*]|Do/g, (token) => (token === 'Do' ? String(ordinal(moment.date())) : token))
+}
 
 function timeToday(value: unknown): dayjs.Dayjs {
   const match = TIME_OF_DAY.exec(String(value ?? ''))
@@ -28,7 +33,7 @@ export function formatDateTime(
   pattern: string = DEFAULT_DATE_PATTERN,
 ): string {
   const moment = kind === 'date' ? dayjs(new Date(value ?? '')) : timeToday(value)
-  return moment.format(pattern)
+  return moment.format(withOrdinalDay(pattern, moment))
 }
 
 /** The `name` of every element, joined with the separator. */

@@ -42,7 +42,7 @@ it('drawn once the first lists have come shows their cards in its first drawing,
   const names = (section: string) => wrapper!.findAll(`.${section} .location-card-name`).map((name) => name.text())
   expect(names('locations-open')).toEqual(['Location 1', 'Location 2'])
   expect(names('locations-pre-order')).toEqual(['Location 3'])
-  expect(wrapper.findAll('.location-skeleton, ion-skeleton-text')).toHaveLength(0)
+  expect(wrapper.findAll('.location-skeleton, .skeleton-text')).toHaveLength(0)
   expect(wrapper.findAll('.category-item-name').map((name) => name.text())).toEqual(['Pizza'])
   expect(getLocations).toHaveBeenCalledTimes(2)
 
