@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import type { PlacedOrder } from '@/service-client'
 import {
   registerDialog, showAddReview, showReOrderConfirmation, showTermsAcceptance, showTermsAndPrivacy,
-} from './registered-dialogs'
+} from '.'
 import { mountOverlayHost, rendered, unmountOverlayHost } from './test/overlay-host'
 
 // A stand-in body that shows the properties it was opened with.

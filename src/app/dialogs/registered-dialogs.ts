@@ -1,25 +1,8 @@
 import type { ModalOptions } from '@ionic/vue'
 import type { PlacedOrder } from '@/service-client'
 import { dialogName } from './dialog-options'
+import { bodyOf } from './dialog-registry'
 import { presentKitModal } from './modals'
-
-/** Dialogs that the kit opens but whose bodies live with the screens that own them. */
-export type RegisteredDialog = 'TermsAndPrivacyContent' | 'TermsAndConditionsAcceptance' | 'AddReview' | 'ReOrderConfirmation'
-
-type DialogBody = ModalOptions['component']
-
-const registered = new Map<RegisteredDialog, DialogBody>()
-
-/** Makes `component` the body that the kit opens for `name`. */
-export function registerDialog(name: RegisteredDialog, component: DialogBody): void {
-  registered.set(name, component)
-}
-
-function bodyOf(name: RegisteredDialog): DialogBody {
-  const component = registered.get(name)
-  if (!component) throw new Error(`No component is registered for the dialog ${name}.`)
-  return component
-}
 
 export async function showTermsAndPrivacy(): Promise<void> {
   await presentKitModal({ component: bodyOf('TermsAndPrivacyContent') }, 'Privacy Policy, Terms & Conditions and Allergy Information')
