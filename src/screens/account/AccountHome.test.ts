@@ -10,6 +10,7 @@ import { createFakeSocial, type FakeSocial } from '@/platform/social/fake-social
 import { useLocalStore, useUserStore } from '@/app/stores'
 import { HOSTED_SCREENS, mountSignInHost, settle, waitFor, type SignInHost } from '@/screens/sign-in/test/sign-in-host'
 import { resetPushStart, setupPush } from '@/app/push/setup-push'
+import { overlayControllers } from '@/app/dialogs'
 import AccountHome from './AccountHome.vue'
 
 const customer = { id: 7, first_name: 'Amelia', last_name: 'Hart', email: 'amelia@example.com', avatar: { name: 'https://example.com/a.png' } } as User
@@ -89,6 +90,9 @@ describe('signing out', () => {
       }
       return { body: {} }
     })
+    // The overlay controllers are in, as once the first screen has settled: the busy sign is then
+    // up before the answer comes, which is what is checked here.
+    await overlayControllers()
     tap('.logout-button')
     await waitFor(() => route() === 'Login', 'the sign-in screen')
     await settle()
