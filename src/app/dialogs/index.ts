@@ -6,7 +6,7 @@ export type { ReOrderConfirmationOptions } from './registered-dialogs'
 export type { ItemsAvailabilityReport } from './items-availability'
 export { overlayControllers } from './controllers'
 export { dismissLoading, showLoading, type LoadingHandle, type LoadingOverlayOptions } from './loading-overlay'
-export { registerDialog, type RegisteredDialog } from './dialog-registry'
+export { registerDialog, registerDialogsFrom, type RegisteredDialog } from './dialog-registry'
 export { reopeningTime } from './reopening-time'
 export * from './predicates'
 

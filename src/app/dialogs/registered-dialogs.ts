@@ -5,19 +5,19 @@ import { bodyOf } from './dialog-registry'
 import { presentKitModal } from './modals'
 
 export async function showTermsAndPrivacy(): Promise<void> {
-  await presentKitModal({ component: bodyOf('TermsAndPrivacyContent') }, 'Privacy Policy, Terms & Conditions and Allergy Information')
+  await presentKitModal({ component: await bodyOf('TermsAndPrivacyContent') }, 'Privacy Policy, Terms & Conditions and Allergy Information')
 }
 
 /** Callers pass the dialog's properties (`message`, `usingSocialLogin`) as `componentProps`. */
-export function showTermsAcceptance(options: Partial<ModalOptions> = {}): Promise<HTMLIonModalElement> {
+export async function showTermsAcceptance(options: Partial<ModalOptions> = {}): Promise<HTMLIonModalElement> {
   return presentKitModal(
-    { cssClass: 'terms-condition-modal', ...options, component: bodyOf('TermsAndConditionsAcceptance') },
+    { cssClass: 'terms-condition-modal', ...options, component: await bodyOf('TermsAndConditionsAcceptance') },
     'Terms and Conditions & Privacy Policy',
   )
 }
 
 export async function showAddReview(order: PlacedOrder): Promise<void> {
-  await presentKitModal({ component: bodyOf('AddReview'), componentProps: { order }, cssClass: 'new-review-modal' }, 'Review your order')
+  await presentKitModal({ component: await bodyOf('AddReview'), componentProps: { order }, cssClass: 'new-review-modal' }, 'Review your order')
 }
 
 /** What the re-order report shows; `message` is HTML. */
@@ -28,9 +28,9 @@ export interface ReOrderConfirmationOptions {
   cancelButtonText?: string
 }
 
-export function showReOrderConfirmation(options: ReOrderConfirmationOptions): Promise<HTMLIonModalElement> {
+export async function showReOrderConfirmation(options: ReOrderConfirmationOptions): Promise<HTMLIonModalElement> {
   return presentKitModal({
-    component: bodyOf('ReOrderConfirmation'),
+    component: await bodyOf('ReOrderConfirmation'),
     componentProps: { options },
     cssClass: 'reorder-confirmation-modal',
   }, dialogName({ title: options.title, message: options.message }, 'Re-order'))
