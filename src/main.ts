@@ -15,8 +15,7 @@ import { firstListsInHand, startFirstLists } from '@/screens/locations/useLocati
 import { restorePageAfterOverlays } from '@/app/dialogs/page-after-overlays'
 import { createStores, useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import { registerGlobalComponents } from '@/app/global-components'
-import { registerTermsDialogs } from '@/components/terms/register-terms-dialogs'
-import { registerOrderDialogs } from '@/screens/orders/register-order-dialogs'
+import { registerDialogsFrom } from '@/app/dialogs'
 import { dropSentAhead } from '@/service-client/sent-ahead'
 import { channelOf } from '@/service-client/headers'
 import { afterFirstScreen, markFirstScreenSettled, whenIdle } from '@/app/first-screen'
@@ -68,8 +67,7 @@ function start() {
   app.use(router)
 
   registerGlobalComponents(app)
-  registerTermsDialogs()
-  registerOrderDialogs()
+  registerDialogsFrom(() => import('@/app/dialog-bodies').then(({ registerDialogBodies }) => registerDialogBodies()))
 
   useLocalStore()
   useCartStore()

@@ -1,9 +1,9 @@
 import type { ModalOptions } from '@ionic/vue'
-import { formatDateTime } from '@/service-client/format'
 import bigWarning from '@/assets/big-warning.svg'
 import { dialogName, toDialogRole, withDialogDefaults, type DialogOptions } from './dialog-options'
 import type { ItemsAvailabilityReport } from './items-availability'
 import { overlayControllers } from './controllers'
+import { reopeningTime } from './reopening-time'
 
 /**
  * Presents a modal of the kit, named `name` for screen readers, and hands it back. Its dismissal
@@ -81,13 +81,6 @@ export async function showItemsAvailability(report: ItemsAvailabilityReport): Pr
     componentProps: { ...report },
     htmlAttributes: { id: 'items-availibility-modal' },
   }, dialogName({ title: report.title, message: report.message }, 'Items availability'))
-}
-
-/** The "HH:mm" at which a paused location takes orders again; empty when it carries no valid time. */
-export function reopeningTime(pausedTo: unknown): string {
-  if (typeof pausedTo !== 'string' || pausedTo === '') return ''
-  const time = formatDateTime(pausedTo, 'date', 'HH:mm')
-  return time === 'Invalid Date' ? '' : time
 }
 
 /** Tells the customer that the location is suspended until `pausedTo` (its `paused_to`). */

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { PlacedOrder } from '@/service-client'
 import {
-  registerDialog, showAddReview, showReOrderConfirmation, showTermsAcceptance, showTermsAndPrivacy,
-} from './registered-dialogs'
+  registerDialog, registerDialogsFrom, showAddReview, showReOrderConfirmation, showTermsAcceptance, showTermsAndPrivacy,
+} from '.'
 import { mountOverlayHost, rendered, unmountOverlayHost } from './test/overlay-host'
 
 // A stand-in body that shows the properties it was opened with.
@@ -45,5 +45,16 @@ describe('the openers of registered dialogs', () => {
 
   it('refuse clearly while no body is registered', async () => {
     await expect(showTermsAndPrivacy()).rejects.toThrow('No component is registered for the dialog TermsAndPrivacyContent.')
+  })
+
+  it('fetch the registrations once, with the first body asked for before it is registered', async () => {
+    let loads = 0
+    registerDialogsFrom(async () => {
+      loads += 1
+      registerDialog('TermsAndPrivacyContent', Body)
+    })
+    await Promise.all([showTermsAndPrivacy(), showTermsAndPrivacy()])
+    expect(document.querySelectorAll('ion-modal .props')).toHaveLength(2)
+    expect(loads).toBe(1)
   })
 })

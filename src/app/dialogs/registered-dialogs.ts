@@ -1,40 +1,23 @@
 import type { ModalOptions } from '@ionic/vue'
 import type { PlacedOrder } from '@/service-client'
 import { dialogName } from './dialog-options'
+import { bodyOf } from './dialog-registry'
 import { presentKitModal } from './modals'
 
-/** Dialogs that the kit opens but whose bodies live with the screens that own them. */
-export type RegisteredDialog = 'TermsAndPrivacyContent' | 'TermsAndConditionsAcceptance' | 'AddReview' | 'ReOrderConfirmation'
-
-type DialogBody = ModalOptions['component']
-
-const registered = new Map<RegisteredDialog, DialogBody>()
-
-/** Makes `component` the body that the kit opens for `name`. */
-export function registerDialog(name: RegisteredDialog, component: DialogBody): void {
-  registered.set(name, component)
-}
-
-function bodyOf(name: RegisteredDialog): DialogBody {
-  const component = registered.get(name)
-  if (!component) throw new Error(`No component is registered for the dialog ${name}.`)
-  return component
-}
-
 export async function showTermsAndPrivacy(): Promise<void> {
-  await presentKitModal({ component: bodyOf('TermsAndPrivacyContent') }, 'Privacy Policy, Terms & Conditions and Allergy Information')
+  await presentKitModal({ component: await bodyOf('TermsAndPrivacyContent') }, 'Privacy Policy, Terms & Conditions and Allergy Information')
 }
 
 /** Callers pass the dialog's properties (`message`, `usingSocialLogin`) as `componentProps`. */
-export function showTermsAcceptance(options: Partial<ModalOptions> = {}): Promise<HTMLIonModalElement> {
+export async function showTermsAcceptance(options: Partial<ModalOptions> = {}): Promise<HTMLIonModalElement> {
   return presentKitModal(
-    { cssClass: 'terms-condition-modal', ...options, component: bodyOf('TermsAndConditionsAcceptance') },
+    { cssClass: 'terms-condition-modal', ...options, component: await bodyOf('TermsAndConditionsAcceptance') },
     'Terms and Conditions & Privacy Policy',
   )
 }
 
 export async function showAddReview(order: PlacedOrder): Promise<void> {
-  await presentKitModal({ component: bodyOf('AddReview'), componentProps: { order }, cssClass: 'new-review-modal' }, 'Review your order')
+  await presentKitModal({ component: await bodyOf('AddReview'), componentProps: { order }, cssClass: 'new-review-modal' }, 'Review your order')
 }
 
 /** What the re-order report shows; `message` is HTML. */
@@ -45,9 +28,9 @@ export interface ReOrderConfirmationOptions {
   cancelButtonText?: string
 }
 
-export function showReOrderConfirmation(options: ReOrderConfirmationOptions): Promise<HTMLIonModalElement> {
+export async function showReOrderConfirmation(options: ReOrderConfirmationOptions): Promise<HTMLIonModalElement> {
   return presentKitModal({
-    component: bodyOf('ReOrderConfirmation'),
+    component: await bodyOf('ReOrderConfirmation'),
     componentProps: { options },
     cssClass: 'reorder-confirmation-modal',
   }, dialogName({ title: options.title, message: options.message }, 'Re-order'))

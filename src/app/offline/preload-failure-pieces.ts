@@ -1,5 +1,6 @@
 import { loadSanitizer } from '@/app/sanitize'
-import { overlayControllers } from '@/app/dialogs/controllers'
+import { dialogKit, overlayControllers } from '@/app/dialogs/controllers'
+import { loadDialogRegistrations } from '@/app/dialogs/dialog-registry'
 
 // Every failure is told through an alert, a toast, an information or confirmation dialog, or ends a
 // loading overlay. The first screen shows none of them, so they are fetched on first use; with the
@@ -14,6 +15,8 @@ const pieces: (() => Promise<unknown>)[] = [
   () => import('@/app/dialogs/Confirm.vue'),
   loadSanitizer,
   overlayControllers,
+  dialogKit,
+  loadDialogRegistrations,
 ]
 
 /** Fetches the pieces every failure needs; one that cannot be had now is fetched on its first use. */

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createFakeBridge } from '@/platform/device/fake-bridge'
 import { setDeviceBridge, type PlatformName } from '@/platform/device'
-import { showAlert } from '@/app/dialogs/overlays'
+import { showAlert } from '@/app/dialogs'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 import type { Location, User } from '@/service-client'
 import { firstNavigationGuard } from './guards'
 import { highlightedTab } from './tabs'
 import { createTestRouter } from './test-router'
 
-vi.mock('@/app/dialogs/overlays', () => ({ showAlert: vi.fn(async () => undefined) }))
+vi.mock('@/app/dialogs', async (original) => ({ ...(await original<object>()), showAlert: vi.fn(async () => undefined) }))
 
 function setUp(platform: PlatformName = 'web') {
   setActivePinia(createPinia())

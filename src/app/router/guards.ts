@@ -1,6 +1,6 @@
 import type { NavigationGuardWithThis, RouteLocationRaw, RouteLocationResolved } from 'vue-router'
 import { PUSH_PLUGIN, getDeviceBridge } from '@/platform/device'
-import { showAlert } from '@/app/dialogs/overlays'
+import { showAlert } from '@/app/dialogs'
 import { useCartStore, useLocalStore, useLocationStore, useUserStore } from '@/app/stores'
 
 const checkoutSteps: Record<string, number> = { CheckoutStep: 1, ReviewStep: 2, PaymentStep: 3 }

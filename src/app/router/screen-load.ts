@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { overlayControllers, showRetryToast } from '@/app/dialogs'
+import { dialogKit } from '@/app/dialogs/controllers'
 import { i18n } from '@/app/i18n'
 import { afterFirstScreen, whenIdle } from '@/app/first-screen'
 
@@ -18,14 +19,14 @@ const notifyByToast: Notify = (retry) =>
   showRetryToast(i18n.global.t('message.screen_load_failed'), i18n.global.t('button.try_again'), retry).catch(() => undefined)
 
 /**
- * The toast's own code is fetched once the first screen has settled and the page is idle, while
- * the connection is there: offline it could not be fetched either. A toast is made and dropped
- * unseen.
+ * The toast's own code, and the kit's opener with it, is fetched once the first screen has settled
+ * and the page is idle, while the connection is there: offline it could not be fetched either. A
+ * toast is made and dropped unseen.
  */
 function prepareMessage(target: Window): void {
   const prepare = () => {
-    overlayControllers()
-      .then(({ toastController }) => toastController.create({ message: '' }))
+    Promise.all([overlayControllers(), dialogKit()])
+      .then(([{ toastController }]) => toastController.create({ message: '' }))
       .then((toast) => toast.remove(), () => undefined)
   }
   void afterFirstScreen().then(() => whenIdle(prepare, 2000, target))

@@ -2,9 +2,9 @@ import { defineAsyncComponent } from 'vue'
 import { registerDialog } from '@/app/dialogs'
 
 /**
- * Gives the dialog kit the bodies of the terms acceptance and the legal documents. Registered at
- * start-up, since sign-in, registration and the account screens all open them; each body loads
- * only when first opened.
+ * Gives the dialog kit the bodies of the terms acceptance and the legal documents, which sign-in,
+ * registration and the account screens all open. Registered with the first of the kit's named
+ * dialogs opened; each body loads only when first opened.
  */
 export function registerTermsDialogs(): void {
   registerDialog('TermsAndConditionsAcceptance', defineAsyncComponent(() => import('./TermsAndConditionsAcceptance.vue')))

@@ -92,6 +92,9 @@ describe('signing out', () => {
       }
       return { body: {} }
     })
+    // The overlay controllers are in, as once the first screen has settled: the busy sign is then
+    // up before the answer comes, which is what is checked here.
+    await overlayControllers()
     tap('.logout-button')
     await waitFor(() => route() === 'Login', 'the sign-in screen')
     await settle()
