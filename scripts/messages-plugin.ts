@@ -61,9 +61,10 @@ const ENTRY_ID = '\0entry-messages'
 const ALL_ID = '\0all-messages'
 const WITH_MESSAGES = '\0with-messages:'
 // Lazy app code that never waits for the catalogue: the platform layer shows no texts and the
-// phone's bridge must not wait for them; the overlay controllers show the toast of a screen whose
-// code could not be fetched, the catalogue included, with texts the entry carries.
-const UNWRAPPED = ['src/platform/', 'src/app/dialogs/overlay-controllers.ts']
+// phone's bridge must not wait for them; the overlay controllers and the dialog kit show the toast
+// of a screen whose code could not be fetched, the catalogue included, with texts the entry
+// carries (the check below fails the build if they named any other).
+const UNWRAPPED = ['src/platform/', 'src/app/dialogs/overlay-controllers.ts', 'src/app/dialogs/kit.ts']
 const PLACEHOLDER = '__entry_messages__'
 const placeholderCall = /JSON\.parse\((["'`])__entry_messages__\1\)/
 

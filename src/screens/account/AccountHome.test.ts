@@ -78,8 +78,6 @@ describe('signing out', () => {
   it('signs out here whatever the service says, and Login replaces the screen', async () => {
     const seen: { overlay?: string; social: string[]; authorization?: string } = { social: [] }
     await openAccount('google')
-    // The app fetches the overlays' code once its first screen is up, long before a sign-out.
-    await overlayControllers()
     await setupPush(false, 'push-app-id')
     expect(useUserStore().oneSignalPlayerIdSubscriptionId).toBe('sub-1')
     push.calls.length = 0
