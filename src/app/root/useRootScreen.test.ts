@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, inject, nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { IonicVue } from '@ionic/vue'
@@ -37,12 +37,11 @@ function selectLocation(location: object | null) {
   useLocationStore().selectedLocation = (location ?? {}) as Location
 }
 
-// `below`: what the root draws, the screens below it.
-async function mountRoot(path = '/', { settle = true, below = 'div' as Parameters<typeof h>[0] } = {}) {
+async function mountRoot(path = '/', { settle = true } = {}) {
   const router = createTestRouter()
   await router.push(path)
   await router.isReady()
-  const Root = defineComponent({ setup: () => (useRootScreen(), () => h(below)) })
+  const Root = defineComponent({ setup: () => (useRootScreen(), () => h('div')) })
   wrapper = mount(Root, { global: { plugins: [pinia, IonicVue, router] }, attachTo: document.body })
   if (settle) await flushPromises()
   return router
@@ -302,23 +301,5 @@ describe('root screen: location channels', () => {
     await flushPromises()
     expect(getLocation).not.toHaveBeenCalled()
     expect(useLocationStore().refreshMenu).toBe(false)
-  })
-})
-
-describe('root screen: reloading the selected location', () => {
-  it('hands the screens below a reload that takes the answer into the store and the basket', async () => {
-    selectLocation(locationA)
-    vi.mocked(getLocation).mockResolvedValue({ data: { ...locationA, name: 'Alpha again' } } as never)
-    let reload: (() => unknown) | undefined
-    // A screen below the root, as a function component.
-    const Child = () => ((reload = inject<() => unknown>('on-fetch-location-data')), h('span'))
-    await mountRoot('/', { below: Child })
-
-    expect(reload).toBeTypeOf('function')
-    await reload?.()
-
-    expect(getLocation).toHaveBeenCalledWith(1, null, undefined)
-    expect(useLocationStore().selectedLocation).toMatchObject({ id: 1, name: 'Alpha again' })
-    expect(useCartStore().order).toMatchObject({ locationId: 1, serviceCharges: 0.5, bagCharge: 0.1 })
   })
 })

@@ -10,9 +10,8 @@ import { isSameId } from '@/service-client/rules/options'
 import { loadOnce } from '@/platform/plugin-modules'
 import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { afterFirstScreen } from '@/app/first-screen'
-import { showRetryToast } from '@/app/dialogs'
-import { i18n } from '@/app/i18n'
 import { createBasketExpiry } from './basket-expiry'
+import { fetchLocation } from './fetch-location'
 import type { RootChannels } from './live-channels'
 
 /**
@@ -51,13 +50,7 @@ export function useRootScreen() {
   }
   const reprice = () => void cartStore.setCartOrderTotals()
 
-  // The menu screen and the channels reload the selected location; that code comes with theirs, not
-  // with the first screen's. Should it not come (offline), the customer hears of a failed reload.
-  const reloadSelectedLocation = (): Promise<void> => import('./fetch-location').then(
-    ({ fetchLocation }) => fetchLocation(),
-    () => void showRetryToast(i18n.global.t('generic_error.refresh_location_data'), i18n.global.t('button.try_again'), () => void reloadSelectedLocation(), 'top'),
-  )
-  provide('on-fetch-location-data', reloadSelectedLocation)
+  provide('on-fetch-location-data', fetchLocation)
 
   // The half hour counts from the basket's last change or from the launch. Changes are seen
   // without walking the lines: the basket's fields, its list of lines and the store's revision,
