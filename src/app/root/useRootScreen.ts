@@ -48,7 +48,9 @@ export function useRootScreen() {
       .catch(() => undefined)
       .finally(() => { waiting -= 1 })
   }
-  const reprice = () => void cartStore.setCartOrderTotals()
+  // The first repricing of a page may have to fetch the basket rules; should that fail (offline),
+  // the saved totals stay and the next change tries again.
+  const reprice = () => void cartStore.setCartOrderTotals().catch(() => undefined)
 
   provide('on-fetch-location-data', fetchLocation)
 
