@@ -60,9 +60,10 @@ export const useCartStore = defineStore('cartStore', {
       if (waiting) return waiting
       const run = Promise.resolve().then(async () => {
         pendingTotals.delete(this)
+        // The basket is read once the rules are here: it may have changed while they came.
+        priceRules ??= await loadPriceRules()
         // Read past the reactive layer: a rich basket is read whole, and nothing here is tracked.
         const order = toRaw(this.order)
-        priceRules ??= await loadPriceRules()
         const totals = await priceRules.computeCartTotals(order, order.orderType)
         this.order.total = Number(totals.total)
         this.order.subTotal = totals.subTotal
