@@ -5,6 +5,7 @@ import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import { showConfirm } from '@/app/dialogs'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { lineIndexesOf, reviewLinesForSwitch, switchReportHtml, type SwitchReview } from './order-type-switch'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 /**
  * The switch between delivery and collection. The segment has already written the new type into
@@ -34,7 +35,7 @@ export function useOrderTypeSwitch(onChanged: (entry: OrderTypeEntry) => void) {
       order.items = order.items.filter((item) => !review.unavailable.some((line) => isSameId(line.id, item.id)))
       cartStore.touchBasket()
     }
-    for (const index of lineIndexesOf(order.items, review.repriced)) cartStore.setOrderItemTotals(null, index)
+    for (const index of lineIndexesOf(order.items, review.repriced)) setOrderItemTotals(cartStore, null, index)
     // The delivery fee's tier follows the subtotal, which must first count the new prices.
     await cartStore.setCartOrderTotals()
     await computeDeliveryFee(cartStore.order, locationStore.selectedLocation)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deepClone, isEmptyValue, valueOrDefault } from './utilities'
+import { deepClone, isEmptyValue, isSameId, valueOrDefault } from './utilities'
 
 describe('isEmptyValue', () => {
   it.each([undefined, null, false, 0, '', [], [null], [undefined], ['']])('holds for %j', (value) => {
@@ -8,6 +8,15 @@ describe('isEmptyValue', () => {
 
   it.each(['0', ' ', [null, null], [0], {}, true, 1, ['a']])('does not hold for %j', (value) => {
     expect(isEmptyValue(value)).toBe(false)
+  })
+})
+
+describe('isSameId', () => {
+  it.each([
+    [1, 1, true], [1, '1', true], ['a7', 'a7', true], [0, '0', true],
+    [1, 2, false], [null, null, false], [undefined, undefined, false], [null, 'null', false], [0, null, false],
+  ])('%j and %j: %s', (first, second, same) => {
+    expect(isSameId(first, second)).toBe(same)
   })
 })
 

@@ -23,6 +23,12 @@ export function isNumeric(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
 }
 
+/** Ids are compared loosely: the service may send an id as a number or as its text. */
+export function isSameId(first: unknown, second: unknown): boolean {
+  return first !== null && first !== undefined && second !== null && second !== undefined
+    && String(first) === String(second)
+}
+
 /**
  * A deep copy through JSON: only JSON data survives (dates become ISO texts, functions and absent
  * fields vanish). An absent value stays absent.

@@ -5,6 +5,7 @@ import { basketLine, burgerLine, extrasOption, mealDealLine, tieredLocation } fr
 import type { BasketLine, Location } from '@/service-client'
 import { applyCoupon } from '@/app/coupon/applyCoupon'
 import { editCartItem, mergeBasketLine, openOrderItemModal, removeCartItem, useSheetPresenter } from '.'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 vi.mock('@/app/coupon/applyCoupon', () => ({ applyCoupon: vi.fn().mockResolvedValue(true) }))
 
@@ -102,7 +103,7 @@ describe('openOrderItemModal', () => {
     sheetAnswering('cancel', (line) => {
       line.quantity = 5
       line.comment = 'changed'
-      useCartStore().setOrderItemTotals(line.options![1])
+      setOrderItemTotals(useCartStore(), line.options![1])
     })
     await editCartItem(cart.order.items[0], 0, cart, useLocationStore())
     await cart.setCartOrderTotals()

@@ -11,6 +11,7 @@ import { savedStateSerializer } from '@/app/stores/persistence'
 import { launchStores } from '@/app/stores/test/launch-stores'
 import { createTestRouter } from '@/app/router/test-router'
 import { useRootScreen } from './useRootScreen'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 // The basket as the app holds it: a store with its persistence, watched by the root screen. The
 // save a change makes due runs after the frame that shows the change; here it is held back, so
@@ -42,7 +43,7 @@ describe('a 100-line basket in the store', () => {
   bench('one quantity change, through the store, its watchers and the persistence (the save made due runs after the frame)', async () => {
     quantity = quantity === 1 ? 2 : 1
     cart.order.items[42].quantity = quantity
-    cart.setOrderItemTotals(null, 42)
+    setOrderItemTotals(cart, null, 42)
     await nextTick()
     // The totals settle a few promise turns later.
     for (let turn = 0; turn < 5; turn++) await Promise.resolve()

@@ -1,7 +1,7 @@
 import type { Location } from '@/service-client'
 import { getLocation } from '@/service-client/endpoints/locations'
 import { flattenMenuItems } from '@/service-client/rules/menu-filters'
-import { isSameId } from '@/service-client/rules/options'
+import { isSameId } from '@/service-client/utilities'
 import { showLocationSuspended } from '@/app/dialogs/modals'
 import { useLocationStore } from '@/app/stores'
 

@@ -12,6 +12,7 @@ import { createTestRouter } from '@/app/router/test-router'
 import { LOCATION_MENU_EVENT, LOCATION_STATUS_EVENT } from './location-channels'
 import { markFirstScreenSettled } from '@/app/first-screen'
 import { useRootScreen } from './useRootScreen'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 vi.mock('@/service-client/endpoints/locations', async (original) => ({
   ...(await original<typeof import('@/service-client/endpoints/locations')>()),
@@ -184,7 +185,7 @@ describe('root screen: basket upkeep', () => {
     vi.setSystemTime(new Date('2027-01-01T12:05:00Z'))
 
     cart.order.items[1].quantity = 3
-    cart.setOrderItemTotals(null, 1)
+    setOrderItemTotals(cart, null, 1)
     await flushPromises()
 
     expect(cart.order.items[1].total).toBe(7.5)

@@ -6,7 +6,7 @@ import { getPublicDocuments } from '@/service-client/endpoints/locations'
 import { getTypeById } from '@/service-client/enum-lookups'
 import { ORDER } from '@/service-client/enums'
 import { now } from '@/service-client/rules/clock'
-import { isSameId } from '@/service-client/rules/options'
+import { isSameId } from '@/service-client/utilities'
 import { loadOnce } from '@/platform/plugin-modules'
 import { changedByOtherTab, onOtherTabChange, useCartStore, useLocalStore, useLocationStore } from '@/app/stores'
 import { afterFirstScreen } from '@/app/first-screen'
@@ -48,7 +48,9 @@ export function useRootScreen() {
       .catch(() => undefined)
       .finally(() => { waiting -= 1 })
   }
-  const reprice = () => void cartStore.setCartOrderTotals()
+  // The first repricing of a page may have to fetch the basket rules; should that fail (offline),
+  // the saved totals stay and the next change tries again.
+  const reprice = () => void cartStore.setCartOrderTotals().catch(() => undefined)
 
   provide('on-fetch-location-data', fetchLocation)
 

@@ -3,6 +3,7 @@ import { basketLine, burgerLine } from '@/service-client/test/fixtures'
 import { initialBasket } from '@/service-client'
 import { useCartStore } from './cartStore'
 import { launchStores } from './test/launch-stores'
+import { setOrderItemTotals } from './basket-pricing'
 
 beforeEach(() => {
   localStorage.clear()
@@ -57,7 +58,7 @@ describe('cartStore', () => {
   it('setOrderItemTotals prices the given line for the basket\'s order type, then the basket', async () => {
     const cart = useCartStore()
     cart.order.items = [basketLine(), burgerLine()]
-    cart.setOrderItemTotals(null, 1)
+    setOrderItemTotals(cart, null, 1)
     expect(cart.order.items[0].total).toBeUndefined()
     expect(cart.order.items[1].total).toBeGreaterThan(0)
     await new Promise((resolve) => setTimeout(resolve))
@@ -79,7 +80,7 @@ describe('cartStore', () => {
     const line = burgerLine()
     cart.selectedMenuItem = line
     const option = cart.selectedMenuItem.options![0]
-    cart.setOrderItemTotals(option)
+    setOrderItemTotals(cart, option)
     expect(typeof cart.selectedMenuItem.options![0].total).toBe('number')
     expect(cart.selectedMenuItem.total).toBeGreaterThan(0)
   })

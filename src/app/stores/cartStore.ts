@@ -1,16 +1,22 @@
 import { defineStore } from 'pinia'
 import { ref, toRaw } from 'vue'
-import type { BasketLine, MenuOption, TimeOption } from '@/service-client'
+import type { BasketLine, TimeOption } from '@/service-client'
 import { MODE_PAYMENT, ORDER } from '@/service-client/enums'
 import { initialBasket } from '@/service-client/rules/basket'
-import { computeCartTotals, getItemTotal, getOptionTotal } from '@/service-client/rules/prices'
 import { isNumeric, isRecord } from '@/service-client/utilities'
+import { loadOnce } from '@/platform/plugin-modules'
 
 // Rises with every change of the basket, so its upkeep need not walk the whole basket. Not saved.
 const revision = ref(0)
 
 // The repricing each store has asked for and not yet started.
 const pendingTotals = new WeakMap<object, Promise<void>>()
+
+// The basket rules come with the screens that change a basket (see basket-pricing.ts), not with
+// the first screen, which shows the saved totals as they are. Once here they are read at once.
+type PriceRules = typeof import('@/service-client/rules/prices')
+let priceRules: PriceRules | undefined
+const loadPriceRules = loadOnce(() => import('@/service-client/rules/prices'))
 
 /** The basket. */
 export const useCartStore = defineStore('cartStore', {
@@ -54,28 +60,17 @@ export const useCartStore = defineStore('cartStore', {
       if (waiting) return waiting
       const run = Promise.resolve().then(async () => {
         pendingTotals.delete(this)
+        // The basket is read once the rules are here: it may have changed while they came.
+        priceRules ??= await loadPriceRules()
         // Read past the reactive layer: a rich basket is read whole, and nothing here is tracked.
         const order = toRaw(this.order)
-        const totals = await computeCartTotals(order, order.orderType)
+        const totals = await priceRules.computeCartTotals(order, order.orderType)
         this.order.total = Number(totals.total)
         this.order.subTotal = totals.subTotal
         this.order.discount = totals.discount
       })
       pendingTotals.set(this, run)
       return run
-    },
-    /** Resolves once the basket totals have been recomputed. */
-    setOrderItemTotals(option?: MenuOption | null, index?: number | null): Promise<void> {
-      if (option) option.total = getOptionTotal(option)
-      const orderType = this.order.orderType
-      if (index !== undefined && index !== null) {
-        const line = this.order.items[index]
-        if (line) line.total = getItemTotal(toRaw(line), orderType)
-        revision.value += 1
-      } else if (this.selectedMenuItem) {
-        this.selectedMenuItem.total = getItemTotal(toRaw(this.selectedMenuItem), orderType)
-      }
-      return this.setCartOrderTotals()
     },
   },
   // Saved by its own plugin (see persistence.ts): at most once per frame, not on every change.

@@ -6,6 +6,7 @@ import { useLocationStore } from './locationStore'
 import { initialSearchFilters } from './search-filters'
 import { launchStores } from './test/launch-stores'
 import { useUserStore } from './userStore'
+import { setOrderItemTotals } from './basket-pricing'
 
 /** A device's storage of its own, so that a launch reads only what the test saved. */
 function memoryStorage(): Storage {
@@ -64,7 +65,7 @@ async function startApp() {
   void [location.getLocationStatus, location.isLocationSelected, location.isLocationSuspended, location.isOpenForPreOrdering(1)]
   void [cart.isDelivery, cart.isCashMode, cart.getTotalInCentime]
   local.initFilters()
-  cart.setOrderItemTotals(null, 0)
+  setOrderItemTotals(cart, null, 0)
   await cart.setCartOrderTotals()
   expect(Number.isFinite(cart.order.total)).toBe(true)
   expect([...local.getFilters.categoryIds, ...local.getFilters.dietary]).toEqual([])

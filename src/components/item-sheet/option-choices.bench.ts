@@ -4,6 +4,7 @@ import { launchStores } from '@/app/stores/test/launch-stores'
 import { basketLine, basketOrder, menuOption, optionValue } from '@/service-client/test/fixtures'
 import type { ChoiceHost } from './choice-host'
 import { chooseOptionValue, clearChoice } from './option-choices'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 // A dish of 10 CHECKBOX groups of 10 values each, composed in the sheet over a basket of 100 lines.
 launchStores(new Map() as unknown as Storage)
@@ -20,7 +21,7 @@ cart.order = basketOrder({ items: Array.from({ length: 100 }, (_, n) => basketLi
 cart.selectedMenuItem = basketLine({ id: 999, hasOptions: true, options: groups })
 const line = cart.selectedMenuItem
 const host: ChoiceHost = {
-  setOrderItemTotals: (option) => cart.setOrderItemTotals(option),
+  setOrderItemTotals: (option) => setOrderItemTotals(cart, option),
   showValueOptions: () => undefined,
   showSubProductOptions: () => undefined,
 }

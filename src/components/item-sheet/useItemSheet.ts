@@ -8,6 +8,7 @@ import type { ChoiceHost, SubProductRequest, ValueOptionsRequest } from './choic
 import { askToDiscardChoices } from './discard-dialog'
 import { emptyOption, selectedList } from './option-choices'
 import { addProductUnit } from './section-choices'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 type CartStore = ReturnType<typeof useCartStore>
 export type DiscardQuestion = () => Promise<string | undefined>
@@ -48,7 +49,7 @@ export function useItemSheet(cart: CartStore) {
   }
 
   const host: ChoiceHost = {
-    setOrderItemTotals: (option) => cart.setOrderItemTotals(option),
+    setOrderItemTotals: (option) => setOrderItemTotals(cart, option),
     showValueOptions(request) {
       subProductRequest.value = null
       valueRequest.value = request
@@ -73,7 +74,7 @@ export function useItemSheet(cart: CartStore) {
     if (!request) return
     errorOpen.value = false
     if (!(await validate(request.value.options))) return
-    cart.setOrderItemTotals(request.parentOption)
+    setOrderItemTotals(cart, request.parentOption)
     valueRequest.value = null
   }
 
@@ -84,7 +85,7 @@ export function useItemSheet(cart: CartStore) {
     errorOpen.value = false
     if (!(await validate(request.subProduct.options))) return
     addProductUnit(request.section, request.subProduct, request.isSingle)
-    cart.setOrderItemTotals()
+    setOrderItemTotals(cart)
     subProductRequest.value = null
   }
 
@@ -119,7 +120,7 @@ export function useItemSheet(cart: CartStore) {
       subProduct.options?.forEach(emptyOption)
     }
     backToMain()
-    cart.setOrderItemTotals(valueView ? valueView.parentOption : null)
+    setOrderItemTotals(cart, valueView ? valueView.parentOption : null)
   }
 
   return {

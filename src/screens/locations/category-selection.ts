@@ -1,5 +1,5 @@
 import type { LocationCategory } from '@/service-client'
-import { isSameId } from '@/service-client/rules/options'
+import { isSameId } from '@/service-client/utilities'
 
 type CategoryId = LocationCategory['id'] | string
 

@@ -3,7 +3,7 @@ import type { Dietary, Location, LocationCategory, LocationListResponse, Service
 import { getFavouriteLocations } from '@/service-client/endpoints/favourites'
 import { getCategories, getDietaries, getLocations } from '@/service-client/endpoints/locations'
 import { toDecimal } from '@/service-client/rules/decimal'
-import { isSameId } from '@/service-client/rules/options'
+import { isSameId } from '@/service-client/utilities'
 import { isRecord, recordsOf } from '@/service-client/utilities'
 import { onPlaceUnmarked } from '@/app/favourite-marks'
 import { afterFirstScreen } from '@/app/first-screen'

@@ -6,6 +6,7 @@ import { type SelectedLocation } from '@/app/stores'
 import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import type { useCartStore } from '@/app/stores/cartStore'
 import { MAX_QUANTITY, MIN_QUANTITY } from '@/components/item-sheet/quantity'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 type CartStore = ReturnType<typeof useCartStore>
 
@@ -25,7 +26,7 @@ export async function changeLineQuantity(
   cartStore.touchBasket()
   const order = cartStore.order
   await reapplyCoupon(cartStore, location, order.couponCode || order.couponResult?.coupon?.code)
-  await cartStore.setOrderItemTotals(null, index)
+  await setOrderItemTotals(cartStore, null, index)
   await computeDeliveryFee(cartStore.order, location)
   cartStore.touchBasket()
 }

@@ -2,8 +2,7 @@ import type { BasketLine } from '../records/basket-line'
 import type { LocationMenuItem, MenuOption } from '../records/menu'
 import type { AvailabilityRequest } from '../records/payloads'
 import { OPTION_TYPE, isEmptyValue } from '../enums'
-import { isSameId } from './options'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 /**
  * Adds the chosen option groups and values to the request, then walks the nested groups of every

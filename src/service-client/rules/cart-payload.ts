@@ -3,8 +3,7 @@ import type { BasketOrder } from '../records/basket'
 import type { MenuOption } from '../records/menu'
 import type { CartLine, CartOption, CartOptionValue, CouponPayload } from '../records/payloads'
 import { isEmptyValue } from '../enums'
-import { isSameId } from './options'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 /** What a cart line is built from: a basket line, a meal-deal section or a chosen product. */
 export interface CartLineSource {

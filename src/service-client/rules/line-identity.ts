@@ -3,8 +3,7 @@
 import type { BasketLine } from '../records/basket-line'
 import type { MealDealSection, MenuOption } from '../records/menu'
 import { toDecimal } from './decimal'
-import { isSameId } from './options'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 type ChoiceList = readonly MenuOption[] | readonly MealDealSection[]
 type OptionOrSection = MenuOption | MealDealSection

@@ -3,7 +3,7 @@ import { OPTION_TYPE, isEmptyValue } from '../enums'
 import type { MealDealSection, MenuOption, MenuOptionValue } from '../records/menu'
 import { toDecimal } from './decimal'
 import { escapeHtml } from './html'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 /** Picks allowed wherever a limit applies but none is set (0 counts as none). */
 export const DEFAULT_CHOICE_LIMIT = 999
@@ -17,12 +17,6 @@ function limitOrDefault(...limits: unknown[]): number {
     if (value > 0) return value
   }
   return DEFAULT_CHOICE_LIMIT
-}
-
-/** Ids are compared loosely: the service may send an id as a number or as its text. */
-export function isSameId(first: unknown, second: unknown): boolean {
-  return first !== null && first !== undefined && second !== null && second !== undefined
-    && String(first) === String(second)
 }
 
 /**

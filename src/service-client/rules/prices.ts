@@ -5,8 +5,7 @@ import type { CouponResult } from '../records/order'
 import { ORDER } from '../enums'
 import { toDecimal } from './decimal'
 import { fromMicros, toMicros, toMoneyText } from './money'
-import { isSameId } from './options'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 /** An order type id as the basket, a route or the service gives it (1 and "1" are the same). */
 export type OrderTypeId = number | string | null | undefined

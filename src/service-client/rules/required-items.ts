@@ -2,9 +2,9 @@
 // the options of a chosen meal-deal product. The missing entries are listed as HTML for a notice.
 import type { LocationMenuItem, MealDealSection, MenuOption } from '../records/menu'
 import { escapeHtml } from './html'
-import { hasChosenEntry, isSameId } from './options'
+import { hasChosenEntry } from './options'
 import { boldParagraph, bulletList, listItem } from './summary-markup'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 /** A basket line, or a meal-deal product, whose groups are checked. */
 export type ChoiceHolder = Pick<LocationMenuItem, 'options' | 'sections'>

@@ -6,9 +6,8 @@ import type { MenuOption } from '../records/menu'
 import type { PlacedOrderLine, PlacedOrderOption, PlacedOrderSection } from '../records/order'
 import { toDecimal } from './decimal'
 import { escapeHtml } from './html'
-import { isSameId } from './options'
 import { INDENT, paragraph, part, plainLine, quantityBadge, twoPartLine, type SummaryIndent } from './summary-markup'
-import { recordsOf } from '../utilities'
+import { isSameId, recordsOf } from '../utilities'
 
 export type { SummaryIndent } from './summary-markup'
 

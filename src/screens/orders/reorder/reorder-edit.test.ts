@@ -8,6 +8,7 @@ import type { ChoiceHost } from '@/components/item-sheet/choice-host'
 import { chooseOptionValue } from '@/components/item-sheet/option-choices'
 import { rebuildPastLines } from './rebuild-lines'
 import { readReorderResponse } from './reorder-answer'
+import { setOrderItemTotals } from '@/app/stores/basket-pricing'
 
 vi.mock('@/app/coupon/applyCoupon', () => ({ applyCoupon: vi.fn().mockResolvedValue(true) }))
 
@@ -38,7 +39,7 @@ describe('a rebuilt line in the item sheet', () => {
     useLocationStore().selectedLocation = tieredLocation()
     cart.order.items = rebuilt()
     expect(cart.order.items[0].total).toBe(23.2)
-    const host: ChoiceHost = { setOrderItemTotals: (option) => cart.setOrderItemTotals(option), showValueOptions: vi.fn(), showSubProductOptions: vi.fn() }
+    const host: ChoiceHost = { setOrderItemTotals: (option) => setOrderItemTotals(cart, option), showValueOptions: vi.fn(), showSubProductOptions: vi.fn() }
     let opened: unknown
     useSheetPresenter(async () => {
       const option = cart.selectedMenuItem!.options![0]
