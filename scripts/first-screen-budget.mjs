@@ -6,8 +6,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 // The JS budget holds what the first screen loads today with a little room for the shared code of
-// screens still to come, so that nothing large creeps into it; the goal is 130 KB, and the figures
-// printed show the way still to go.
+// screens still to come, so that nothing large creeps into it; the goal is 1.3 times a bare
+// page, and the figures printed show the way still to go.
 // 136 KB: the app's own translation, the first screen's buttons and icons without the toolkit's
 // button and icon elements, and its switch, search field and refresher after its first cards;
 // then the stores following other tabs and the failure pieces fetched after the first screen.
@@ -17,8 +17,12 @@ import { gzipSync } from 'node:zlib'
 // 131 KB: the home list's first requests are sent by a small file of their own that the page runs
 // before the entry; the same code in two files compresses less well (+1 KB), the list comes
 // about 190 ms sooner.
-export const BUDGET = { js: 131 * 1024, css: 20 * 1024 }
-export const GOAL = { js: 130 * 1024, css: 20 * 1024 }
+// 116 KB: the entry carries only the messages its own code names; overlay controllers, dialog
+// kit, push set-up, live channels, app-wide widgets, the heart's spinner, placeholders' toolkit
+// element, a date plugin and the basket's pricing come after the first cards.
+export const BUDGET = { js: 116 * 1024, css: 20 * 1024 }
+// 1.3 times the bare Ionic tabs page of scripts/bare-page/ (89 KB).
+export const GOAL = { js: Math.round(115.7 * 1024), css: 20 * 1024 }
 const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
 // Chunks fetched at every start beside the first screen, outside the imports of both.
 const ALWAYS_AT_START = []

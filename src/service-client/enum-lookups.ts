@@ -23,3 +23,15 @@ export function getEnumKeyById<T extends object>(table: T, id: unknown): Extract
     return value === id || (isRecord(value) && value.id === id)
   })
 }
+
+export type NumberedTable<T extends Record<string, number>> = Readonly<T & Record<number, Extract<keyof T, string>>>
+
+/** A table read both ways: name to number and number to name. Number keys come first, rising. */
+export function numberedTable<T extends Record<string, number>>(names: T): NumberedTable<T> {
+  const table: Record<string | number, string | number> = {}
+  for (const [name, number] of Object.entries(names)) {
+    table[number] = name
+    table[name] = number
+  }
+  return Object.freeze(table) as NumberedTable<T>
+}

@@ -1,7 +1,9 @@
-import { getTypeById, toArray } from './enum-lookups'
+import { getTypeById, numberedTable, toArray } from './enum-lookups'
+import { MODE_PAYMENT } from './payment-modes'
 import { ORDER } from './order-types'
 
-export { getEnumKeyById, getTypeById, toArray } from './enum-lookups'
+export { getEnumKeyById, getTypeById, toArray, type NumberedTable } from './enum-lookups'
+export { MODE_PAYMENT } from './payment-modes'
 export { ORDER, type OrderTypeEntry } from './order-types'
 // The rules reach these helpers beside the tables they are used with.
 export { deepClone, isEmptyValue, valueOrDefault } from './utilities'
@@ -30,18 +32,6 @@ export const ORDER_STATUS = Object.freeze({
   REFUNDED: status(7, 'k-icon-refund', 'Refunded', 'text-danger', 'danger'),
 })
 
-export type NumberedTable<T extends Record<string, number>> = Readonly<T & Record<number, Extract<keyof T, string>>>
-
-/** A table read both ways: name to number and number to name. Number keys come first, rising. */
-function numberedTable<T extends Record<string, number>>(names: T): NumberedTable<T> {
-  const table: Record<string | number, string | number> = {}
-  for (const [name, number] of Object.entries(names)) {
-    table[number] = name
-    table[name] = number
-  }
-  return Object.freeze(table) as NumberedTable<T>
-}
-
 /** The service's `status_code` values. */
 export const ERRORS = numberedTable({
   ITEM_NOT_FOUND: 401,
@@ -50,9 +40,6 @@ export const ERRORS = numberedTable({
   ORDER_EXPIRED: 1003,
   PAYLOAD_TOO_LARGE: 413,
 })
-
-/** Payment methods, ordered: a method above `Card` is a wallet. */
-export const MODE_PAYMENT = numberedTable({ Cash: 1, Card: 2, ApplePay: 3, GooglePay: 4 })
 
 export const BRANDS = numberedTable({
   Visa: 0,

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { Address, Dietary, OrderTypeEntry, PublicDocuments } from '@/service-client'
-import { ORDER } from '@/service-client/enums'
+import { ORDER } from '@/service-client/order-types'
 import { initialSearchFilters, searchFiltersOf, type LocationSearchFilters } from './search-filters'
 import { isOnBoardingDone } from './onboarding'
 

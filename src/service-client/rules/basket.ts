@@ -1,4 +1,4 @@
-import { ORDER } from '../enums'
+import { ORDER } from '../order-types'
 import type { BasketOrder } from '../records/basket'
 
 /** A fresh, empty basket: the cart store starts with one and `clearCart` puts one in place. */
