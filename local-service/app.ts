@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { cors } from 'hono/cors'
 import { readCustomer, requireApiKey } from './http/auth'
 import type { AppEnv } from './http/env'
@@ -26,6 +27,8 @@ export function buildApp(service: LocalService): Hono<AppEnv> {
     allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   }))
+  // Answers go out compressed to a client that accepts it, as a service behind a real web server's.
+  app.use('*', compress())
 
   app.get('/health', (c) => c.json({ ok: true }))
 

@@ -103,7 +103,7 @@ async function openPage(browser, stores, firstCard) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await throttleLikeAPhone(cdp)
-  // Each script counted gzipped, as a server that compresses would send it (the preview does not).
+  // Each script counted gzipped, as the preview sends it: the body the browser hands back is decoded.
   const scripts = new Map()
   const urls = new Map()
   const pending = []

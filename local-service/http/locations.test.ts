@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../test/harness'
+import { apiKey, startTestService, type TestService } from '../test/harness'
 
 let service: TestService
 beforeAll(async () => {
@@ -27,6 +27,17 @@ describe('the API key', () => {
     })
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
     expect(response.headers.get('access-control-allow-headers')).toMatch(/ApiKey/)
+  })
+})
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('sends a list to a client that accepts %s with content-encoding %s, the same answer either way', async (accepts, encoding) => {
+    const response = await fetch(`${service.origin}/api/v1/locations?postcode=M1%201AE`, { headers: { ApiKey: apiKey, 'Accept-Encoding': accepts } })
+    expect(response.headers.get('content-encoding')).toBe(encoding)
+    expect(names(await response.json())).toContain('Pizzeria Piccadilly')
   })
 })
 
