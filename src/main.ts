@@ -25,10 +25,9 @@ import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
+// Of the toolkit's utility sheets, the two whose classes the app uses: every screen waits for them.
 import '@ionic/vue/css/padding.css'
 import '@ionic/vue/css/text-alignment.css'
-import '@ionic/vue/css/flex-utils.css'
-import '@ionic/vue/css/display.css'
 import '@/app/theme.css'
 
 // In a browser the bridge is there at once; inside the phone app its module is loaded first. A
