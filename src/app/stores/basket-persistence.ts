@@ -85,15 +85,19 @@ export function basketPersistence(storage: Storage, serializer: Serializer, late
       try {
         const current = storage.getItem(BASKET_STORE_ID)
         if (current !== lastText && !owned) {
-          lastText = current
+          // Taken now, as its event would take it: that event, once delivered, carries the text
+          // just read and changes nothing, so a basket paid or emptied there is never missed here.
+          follow(current)
           return
         }
+        // Replaced by this tab's text; should the write fail, the next save writes it again.
+        lastText = current
         const text = serializer.serialize(toRaw(store.$state))
-        lastText = text
         // What the storage holds already is not written again: after following another tab, the
         // watchers here derive the same basket, and writing it would echo it back. A browser may
         // also drop another tab's change of the key that comes in while this tab's write is pending.
         if (text !== current) storage.setItem(BASKET_STORE_ID, text)
+        lastText = text
       } catch {
         // A full storage keeps the basket in memory; the next save tries again.
       }

@@ -104,6 +104,26 @@ describe('following another tab', () => {
     expect(cart.order).toMatchObject({ saved: true, orderId: 42 })
     expect(cart.order.payment.method).toBe(0)
   })
+
+  it('a save of its own that finds a newer text of another tab, its event not yet delivered, takes that text at once', () => {
+    const later: (() => void)[] = []
+    launchStores(localStorage, (run) => later.push(run))
+    const cart = useCartStore()
+    const heard: string[] = []
+    onOtherTabChange((id) => heard.push(id))
+    cart.order.comment = 'Ring twice'
+    cart.touchBasket()
+    const paid = { order: { ...placedBasket().order, savedOrder: { ...placedBasket().order.savedOrder, paid: true } } }
+    // The browser has the other tab's text already; the event comes after this tab's save.
+    localStorage.setItem('cartStore', JSON.stringify(paid))
+    later.splice(0).forEach((run) => run())
+    expect(cart.order).toMatchObject({ saved: true, orderId: 42, savedOrder: { paid: true } })
+    expect(heard).toEqual(['cartStore'])
+
+    otherTabSaves('cartStore', paid)
+    expect(heard).toEqual(['cartStore'])
+    expect(JSON.parse(localStorage.getItem('cartStore') ?? '{}')).toEqual(paid)
+  })
 })
 
 describe('what stays each tab\'s own', () => {

@@ -130,6 +130,25 @@ describe('the saved basket', () => {
     expect(savedBasket(storage).order.comment).toBe('typed here afterwards')
   })
 
+  it('stays in memory while the storage is full, and is written by the next save', async () => {
+    const storage = countingStorage()
+    launchStores(storage)
+    const cart = useCartStore()
+    const write = storage.setItem
+    storage.setItem = () => { throw new DOMException('full', 'QuotaExceededError') }
+    cart.order.items.push(basketLine())
+    await nextTick()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(storage.data.has('cartStore')).toBe(false)
+
+    storage.setItem = write
+    cart.order.comment = 'Ring twice'
+    await nextTick()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(cart.order.items).toHaveLength(1)
+    expect(savedBasket(storage).order).toMatchObject({ comment: 'Ring twice', items: [{ name: 'Margherita' }] })
+  })
+
   it('is saved at once when the page is hidden', async () => {
     const storage = countingStorage()
     launchStores(storage)
