@@ -17,7 +17,7 @@ test('the information of Albert Square Grill shows its opening times and its dra
   // A Friday: the day the list marks.
   await page.clock.setFixedTime(new Date('2027-01-08T12:00:00Z'))
   await openLocation(page, 'Albert Square Grill')
-  await page.locator('.location-links ion-button', { hasText: 'Information' }).click()
+  await page.locator('.location-links button', { hasText: 'Information' }).click()
   await expect(page).toHaveURL(/\/albert-square-grill\/infos$/)
 
   const days = page.locator('.location-infos .opening-day')
@@ -40,7 +40,7 @@ test('the information of Albert Square Grill shows its opening times and its dra
 
 test('the reviews and the gallery of Pizzeria Piccadilly show', async ({ page }) => {
   await openLocation(page, 'Pizzeria Piccadilly')
-  await page.locator('.location-links ion-button', { hasText: 'Reviews' }).click()
+  await page.locator('.location-links button', { hasText: 'Reviews' }).click()
   const reviews = page.locator('.location-reviews .review-item')
   await expect(reviews).toHaveCount(3)
   await expect(reviews.first().locator('.review-user')).toHaveText('Amelia Hart')
@@ -49,7 +49,7 @@ test('the reviews and the gallery of Pizzeria Piccadilly show', async ({ page })
   await expectNoSeriousViolations(page, 'location reviews')
 
   await page.locator('.location-reviews ion-back-button').click()
-  await page.locator('.location-links ion-button', { hasText: 'Gallery' }).click()
+  await page.locator('.location-links button', { hasText: 'Gallery' }).click()
   const slides = page.locator('.location-gallery .gallery-slide img')
   await expect(slides).toHaveCount(4)
   await expect(page.locator('.location-gallery .gallery-thumb')).toHaveCount(4)
@@ -66,7 +66,7 @@ test('the thumbnail strip follows a swipe of the main pictures', async ({ page }
     await route.fulfill({ json: [...pictures, ...pictures] })
   })
   await openLocation(page, 'Pizzeria Piccadilly')
-  await page.locator('.location-links ion-button', { hasText: 'Gallery' }).click()
+  await page.locator('.location-links button', { hasText: 'Gallery' }).click()
   const thumbs = page.locator('.location-gallery .gallery-thumb')
   await expect(thumbs).toHaveCount(8)
   const track = page.locator('.location-gallery .gallery-track')

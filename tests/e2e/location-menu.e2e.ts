@@ -64,6 +64,26 @@ test('a category chip scrolls its heading to just below the chip bar', async ({ 
   }).toBe(0)
 })
 
+test('the menu\'s search keeps the dishes that match, its reset brings them all back, and the keyboard reaches both', async ({ page }) => {
+  await openHomeAroundManchester(page)
+  await page.locator('.locations-open .location-card', { hasText: 'Pizzeria Piccadilly' }).click()
+  const menu = page.locator('.my-location')
+  const search = menu.getByRole('search').getByRole('searchbox', { name: 'search text' })
+  await expect(dish(page, 'Cola')).toHaveCount(1)
+  await search.click()
+  await page.keyboard.type('garlic')
+  await expect(menu.locator('.menu-item-name')).toHaveText(['Garlic bread'])
+  await expectNoSeriousViolations(page, 'menu search')
+  // Tab moves from the field to its reset button, which empties the field and keeps it focused.
+  await page.keyboard.press('Tab')
+  await expect(menu.getByRole('button', { name: 'reset' })).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(search).toHaveValue('')
+  await expect(search).toBeFocused()
+  await expect(dish(page, 'Cola')).toHaveCount(1)
+  await expect(menu.getByRole('button', { name: 'reset' })).toBeHidden()
+})
+
 test('the compact switch of the home list shows the active type\'s whole name on a phone', async ({ page }) => {
   await openHomeAroundManchester(page)
   const compact = page.locator('.locations-screen ion-segment.mini-order-type-selector')

@@ -88,7 +88,7 @@ test('after a cash order the completed screen shows it and the basket is empty; 
   await page.locator('.location-card', { hasText: 'Pizzeria Piccadilly' }).first().click()
   await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
   await expect(page.locator('.shopping-bag-total')).toHaveText('£0.00')
-  await expect(page.locator('ion-button.shopping-bag-button')).toHaveAttribute('disabled', /.*/)
+  await expect(page.locator('.shopping-bag-button')).toBeDisabled()
 })
 
 test('the demo order with a courier shows the courier\'s page in a frame', async ({ page, request }) => {

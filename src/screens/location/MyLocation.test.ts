@@ -80,7 +80,10 @@ const headings = () => wrapper!.findAll('h2.menu-heading').map((heading) => head
 const prices = () => wrapper!.findAll('.menu-item-price').map((price) => price.text())
 
 async function search(selector: string, value: string) {
-  wrapper!.find(selector).element.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }))
+  vi.useFakeTimers()
+  await wrapper!.find(`${selector} input`).setValue(value)
+  vi.advanceTimersByTime(300)
+  vi.useRealTimers()
   await flushPromises()
 }
 
@@ -215,9 +218,9 @@ describe('MyLocation: search and specials', () => {
 
   it('a search keeps the matching specials allowed for the type, and the empty state hides them', async () => {
     await openScreen(() => { useCartStore().order.orderType = 2 })
-    await search('ion-searchbar.menu-search', 'BURGER')
+    await search('.menu-search', 'BURGER')
     expect(dishNames()).toEqual(['Veggie burger', 'Chicken burger'])
-    await search('ion-searchbar.menu-search', 'soup')
+    await search('.menu-search', 'soup')
     expect(wrapper!.find('.empty-message').text()).toBe('No categories are available')
     expect(dishNames()).toEqual([])
   })

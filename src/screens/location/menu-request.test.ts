@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getLocation } from '@/service-client'
 import { useLocationStore } from '@/app/stores'
+import { prepareMoneyFormat } from '@/app/format'
 import { startMenuRequest, takeMenuRequest } from './menu-request'
 
+vi.mock('@/app/format', () => ({ prepareMoneyFormat: vi.fn() }))
 vi.mock('@/service-client/endpoints/locations', async (original) => ({
   ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocation: vi.fn(),
@@ -51,5 +53,15 @@ describe('the menu asked for with the navigation', () => {
     vi.mocked(getLocation).mockRejectedValueOnce(new Error('offline'))
     startMenuRequest()
     await expect(takeMenuRequest(7)).rejects.toThrow('offline')
+  })
+
+  it('makes the money format in a task of its own, after the request has left', () => {
+    vi.clearAllTimers()
+    vi.mocked(prepareMoneyFormat).mockClear()
+    startMenuRequest()
+    expect(getLocation).toHaveBeenCalled()
+    expect(prepareMoneyFormat).not.toHaveBeenCalled()
+    vi.runOnlyPendingTimers()
+    expect(prepareMoneyFormat).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,6 +1,7 @@
 import type { Location } from '@/service-client'
 import { getLocation } from '@/service-client/endpoints/locations'
 import { useLocationStore } from '@/app/stores'
+import { prepareMoneyFormat } from '@/app/format'
 import { askForPicture, headerPictures } from './header-pictures'
 
 // The menu is asked for as soon as the navigation to the menu screen starts, rather than once the
@@ -23,6 +24,10 @@ export function startMenuRequest(): void {
   early = { id: id as number, sentAt: Date.now(), answer }
   // The header's pictures come with the navigation too.
   headerPictures(useLocationStore().selectedLocation).forEach(askForPicture)
+  // The screen's first paint shows amounts (the basket's total, the minimum order): the money
+  // format, slow to make on a phone, is made in a task of its own while the screen's code is
+  // still on its way (a timer costs the first screen fewer bytes than an idle callback).
+  setTimeout(prepareMoneyFormat)
 }
 
 /** The menu of location `id`: the answer already asked for, or a new request. */
