@@ -76,10 +76,6 @@ function start() {
   // The home list's first requests leave before the app is drawn, when it is the screen to show.
   const firstScreen = router.resolve(`${window.location.pathname}${window.location.search}`)
   if (firstScreen.name === 'Locations' && firstGuard(firstScreen) === true) startFirstLists()
-  // A menu opened by its URL shows amounts in its first paint (the basket button, the minimum
-  // order), and until the screen's code has come the main thread has nothing to do: the money
-  // format is made then, in a task of its own, not in the screen's mount.
-  else if (firstScreen.name === 'MyLocation') setTimeout(prepareMoneyFormat)
 
   router.beforeEach(async () => {
     await loadLocaleMessages(i18n, APP_LOCALE)

@@ -2,11 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getLocation } from '@/service-client'
 import { useLocationStore } from '@/app/stores'
+import { prepareMoneyFormat } from '@/app/format'
 import { startMenuRequest, takeMenuRequest } from './menu-request'
 
 vi.mock('@/service-client/endpoints/locations', async (original) => ({
   ...(await original<typeof import('@/service-client/endpoints/locations')>()),
   getLocation: vi.fn(),
+}))
+vi.mock('@/app/format', async (original) => ({
+  ...(await original<typeof import('@/app/format')>()),
+  prepareMoneyFormat: vi.fn(),
 }))
 
 beforeEach(() => {
@@ -40,6 +45,14 @@ describe('the menu asked for with the navigation', () => {
     useLocationStore().selectedLocation = { id: 8, background_image: null, logo: { url: 'x' } } as never
     startMenuRequest()
     expect(asked).toEqual(['https://pictures.test/banner.jpg', 'https://pictures.test/logo.svg'])
+  })
+
+  it('makes the money format in a task of its own, while the screen\'s code is still coming', () => {
+    vi.mocked(prepareMoneyFormat).mockClear()
+    startMenuRequest()
+    expect(prepareMoneyFormat).not.toHaveBeenCalled()
+    vi.runOnlyPendingTimers()
+    expect(prepareMoneyFormat).toHaveBeenCalledOnce()
   })
 
   it('sends nothing without a selected location, and leaves a failure to the screen', async () => {

@@ -1,6 +1,7 @@
 import type { Location } from '@/service-client'
 import { getLocation } from '@/service-client/endpoints/locations'
 import { useLocationStore } from '@/app/stores'
+import { prepareMoneyFormat } from '@/app/format'
 import { askForPicture, headerPictures } from './header-pictures'
 
 // The menu is asked for as soon as the navigation to the menu screen starts, rather than once the
@@ -23,6 +24,10 @@ export function startMenuRequest(): void {
   early = { id: id as number, sentAt: Date.now(), answer }
   // The header's pictures come with the navigation too.
   headerPictures(useLocationStore().selectedLocation).forEach(askForPicture)
+  // The screen shows amounts in its first paint (the basket button, the minimum order). While its
+  // code is still coming the main thread is idle: the money format is made then, in a task of its
+  // own, rather than in the screen's mount.
+  setTimeout(prepareMoneyFormat)
 }
 
 /** The menu of location `id`: the answer already asked for, or a new request. */
