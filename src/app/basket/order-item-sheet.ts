@@ -1,10 +1,10 @@
-import { modalController } from '@ionic/vue'
 import { deepClone, getItemTotal, type BasketLine, type Location, type LocationMenuItem } from '@/service-client'
 import { computeDeliveryFee } from '@/app/stores/delivery-fee'
 import type { useCartStore } from '@/app/stores/cartStore'
 import type { SelectedLocation, useLocationStore } from '@/app/stores/locationStore'
 import { reapplyCoupon } from '@/app/coupon/reapplyCoupon'
 import { ORDER_ITEM_MODAL_ID } from '@/components/item-sheet/sheet-id'
+import { overlayControllers } from '@/app/dialogs/controllers'
 import { newBasketLine, toSheetForm } from './line-form'
 import { mergeBasketLine } from './merge-line'
 
@@ -54,6 +54,7 @@ const loadSheet = async (): Promise<SheetModule> => (sheetModule ??= await impor
  */
 export function prefetchOrderItemSheet(): void {
   loadSheet().catch(() => undefined)
+  overlayControllers().catch(() => undefined)
   import('@ionic/core/components/ion-modal.js').then((modal) => modal.defineCustomElement(), () => undefined)
 }
 
@@ -61,9 +62,9 @@ export function prefetchOrderItemSheet(): void {
 let sheetGone: Promise<unknown> = Promise.resolve()
 
 async function presentOrderItemModal(props: SheetProps, name?: string): Promise<SheetRole> {
-  // The controller is light and fetches the modal itself on first use; importing the toolkit's
-  // package whole here would keep every one of its components, all in the first chunk.
-  const { default: OrderItemModal } = await loadSheet()
+  // The controllers come with the sheet, not with the menu's code: each file the menu imports is
+  // one more request before it can draw. The controller fetches the modal itself on first use.
+  const [{ default: OrderItemModal }, { modalController }] = await Promise.all([loadSheet(), overlayControllers()])
   const modal = await modalController.create({
     id: ORDER_ITEM_MODAL_ID,
     component: OrderItemModal,
