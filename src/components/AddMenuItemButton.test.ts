@@ -9,10 +9,21 @@ import AddMenuItemButton from './AddMenuItemButton.vue'
 const road = vi.hoisted(() => ({ run: (_deps: AddMenuItemDeps): Promise<void> => Promise.resolve() }))
 vi.mock('./add-menu-item', () => ({ addMenuItem: (_props: unknown, deps: AddMenuItemDeps) => road.run(deps) }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
+// Its code comes from the network, which can fail.
+const network = vi.hoisted(() => ({ up: true }))
+vi.mock('./add-menu-item-road', async (original) => {
+  const actual = await original<typeof import('./add-menu-item-road')>()
+  const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+  return { ...actual, loadAddRoad: () => (network.up ? actual.loadAddRoad() : unreachable()) }
+})
+const dialogs = vi.hoisted(() => ({ showRetryToast: vi.fn() }))
+vi.mock('@/app/dialogs', () => dialogs)
 
 let wrapper: VueWrapper | null = null
 beforeEach(() => { vi.useFakeTimers({ toFake: ['requestAnimationFrame'] }) })
 afterEach(() => {
+  network.up = true
+  dialogs.showRetryToast.mockReset()
   wrapper?.unmount()
   wrapper = null
   vi.useRealTimers()
@@ -61,5 +72,26 @@ describe('AddMenuItemButton', () => {
     await flushPromises()
     expect(showsBusy(wrapper)).toBe(false)
     expect(wrapper.text()).toBe('Add')
+  })
+
+  it("says so when the add's code cannot be fetched, is not left busy, and its Try again adds", async () => {
+    const run = vi.fn(() => Promise.resolve())
+    road.run = run
+    network.up = false
+    wrapper = mountButton()
+    await wrapper.find('ion-button').trigger('click')
+    await flushPromises()
+    vi.advanceTimersToNextFrame()
+    await flushPromises()
+    expect(run).not.toHaveBeenCalled()
+    expect(showsBusy(wrapper)).toBe(false)
+    expect(dialogs.showRetryToast).toHaveBeenCalledTimes(1)
+    const [message, action, retry] = dialogs.showRetryToast.mock.calls[0]
+    expect([message, action]).toEqual(['message.screen_load_failed', 'button.try_again'])
+
+    network.up = true
+    retry()
+    await flushPromises()
+    expect(run).toHaveBeenCalledTimes(1)
   })
 })

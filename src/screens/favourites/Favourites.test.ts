@@ -304,6 +304,8 @@ describe('adding a favourite dish', () => {
     const screen = await mountScreen()
     await showFood(screen)
     await screen.find('.favourite-dish-add .add-menu-item-button').trigger('click')
+    // The add's code comes on the first tap.
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(showLocationSuspended).toHaveBeenCalledExactlyOnceWith('2027-01-08 18:30:00')
     const { order } = useCartStore()
