@@ -25,6 +25,38 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },
+      output: {
+        // Without groups the bundler splits each lazy screen's code by the set of screens that share
+        // each piece: the menu came in 36 files, and over a phone's six connections every file costs
+        // a round trip. The groups, the first that takes a module keeping it:
+        codeSplitting: {
+          groups: [
+            // The page script stays one file (scripts/script-ahead.ts).
+            { name: 'page-ahead', test: /[\\/]src[\\/]app[\\/]code-ahead[\\/]page-ahead\.ts$/, priority: 4 },
+            // What the page runs at start, in the main entry's file.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 3 },
+            // The whole catalogue, which every other screen waits for, in a file of its own.
+            { name: '_all-messages', test: /^\0all-messages$|[\\/]src[\\/]locales[\\/]en-UK\.json$/, includeDependenciesRecursively: false, priority: 2 },
+            // The overlays and the toolkit's code behind them split as before: the toast that says
+            // a screen could not be loaded must not wait for any screen's code or the catalogue.
+            { name: 'overlays', test: /[\\/](src[\\/]app[\\/]dialogs[\\/](overlay-controllers|kit)\.ts|@ionic[\\/]core[\\/]components[\\/]ion-(toast|alert|loading|modal)\.js)$/, entriesAware: true, priority: 1.8 },
+            // What every page fetches once it has started: the start-up checks, the live channels
+            // and the watch on other tabs, in one file of their own.
+            { name: 'start', test: /[\\/]src[\\/]app[\\/](start-up|root[\\/](live-channels|other-tabs))\.ts$/, priority: 1.5 },
+            // The menu with all else it needs, in one file. A screen that shares some of that code
+            // loads the file: most are reached from the menu and find it there.
+            { name: 'MyLocation', test: /[\\/]src[\\/]screens[\\/]location[\\/]MyLocation\.vue$/, priority: 1 },
+          ],
+        },
+        // A chunk of a split group is named after every screen that uses it. A short name keeps the
+        // page's list of the menu's files and the entry's preload lists small; a chunk that stands
+        // for a module fetched on demand keeps that module's name.
+        chunkFileNames: (chunk) => {
+          if (!chunk.name.includes('~')) return 'assets/[name]-[hash].js'
+          const module = chunk.facadeModuleId?.match(/([^\\/]+?)(\.[^.\\/]+)?$/)?.[1]
+          return `assets/${module ?? 'shared'}-[hash].js`
+        },
+      },
     },
   },
 })

@@ -3,7 +3,8 @@
 // of its own. The main entry imports it too; the browser runs it once, whichever asks first. On a
 // menu's path it asks for the files named in the page's `menu-screen-files`, which this plugin
 // writes: the menu screen's chunk, the chunks it imports and their styles, less what the main
-// entry loads itself.
+// entry loads itself. The screen's chunk holds more than the screen (see vite.config.ts), so it is
+// found by the modules it holds.
 import { scriptAhead, type Bundle, type ChunkLike } from './script-ahead.ts'
 
 const ENTRY_SOURCE = 'src/app/code-ahead/page-ahead.ts'
@@ -26,7 +27,7 @@ function closure(bundle: Bundle, start: string): string[] {
 /** The menu screen's files that the page's main entry does not load itself. */
 export function menuScreenFiles(bundle: Bundle, mainEntry: string): string[] {
   const chunks = Object.values(bundle).filter((entry): entry is ChunkLike => entry.type === 'chunk')
-  const screen = chunks.find((chunk) => chunk.facadeModuleId !== null && SCREEN.test(chunk.facadeModuleId))
+  const screen = chunks.find((chunk) => chunk.moduleIds.some((id) => SCREEN.test(id)))
   if (!screen) throw new Error('page-ahead: the build has no menu screen chunk')
   const loaded = new Set(closure(bundle, mainEntry))
   return closure(bundle, screen.fileName).filter((file) => !loaded.has(file))

@@ -164,8 +164,8 @@ test('a menu opened by its URL asks for its screen\'s code with the page, each f
   await expect(page.locator('h2.menu-heading')).toHaveText(['Special', 'Food', 'Meal deals', 'Drinks'])
   const screenFiles = (await page.locator('meta[name="menu-screen-files"]').getAttribute('content'))!.split(' ')
   expect(screenFiles.find((file) => /MyLocation-.*\.js$/.test(file))).toBeTruthy()
-  // The rows draw their icons in place: the toolkit's icon element and its runtime are not waited for.
-  expect(screenFiles.filter((file) => /IonIcon/.test(file))).toEqual([])
+  // The rows draw their icons in place: the toolkit's icon component is not waited for.
+  for (const file of screenFiles) expect(await (await page.request.get(`/${file}`)).text(), file).not.toMatch(/name:.IonIcon./)
   for (const file of screenFiles) expect(asked.filter((name) => name === file), file).toHaveLength(1)
   await expect(dish(page, 'Margherita').locator('.menu-item-price')).toHaveText('£10.00')
   // The allergy notice, not drawn with the header, opens from its link.

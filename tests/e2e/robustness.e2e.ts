@@ -101,16 +101,18 @@ test('offline, a screen whose code cannot load says so and opens once the connec
   // The app fetches the message's own code once it is idle, while still online.
   await page.waitForFunction(() => customElements.get('ion-toast') !== undefined)
 
+  // The switch beside the list shares the menu's code, so the menu opens offline: the sign-in
+  // screen, which the Orders tab leads a guest to, has not been fetched.
   await context.setOffline(true)
-  await pizzeriaCard(page).click()
+  await page.getByRole('button', { name: 'Orders', exact: true }).click()
   await expect(toast(page)).toContainText('This screen could not be loaded')
   await expect(page).toHaveURL(/\/$/)
   await shoot(page, testInfo.outputPath('offline-screen.png'))
   await expectNoSeriousViolations(page, 'offline-screen')
 
   await context.setOffline(false)
-  await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
-  await expect(dishNames(page).first()).toBeVisible()
+  await expect(page).toHaveURL(/\/login\?redirectTo=/)
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible()
   await expect(toast(page)).toHaveCount(0)
   expect(errors).toEqual([])
 })
