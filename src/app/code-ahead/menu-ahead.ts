@@ -90,9 +90,9 @@ let waiting: (() => void) | null = null
 
 /**
  * Runs `work` once the page's main entry has been fetched, or as the entry starts, whichever
- * comes first (`runWaitingWork`). The menu's answers are only of use once the entry runs, and
- * fetched beside it they share its bandwidth, so that it comes later: after it, they come while it
- * is being run. The screen's code is asked for at once: it comes in many files, in waves.
+ * comes first (`runWaitingWork`). The menu's code and answers are only of use once the entry runs,
+ * and fetched beside it they share its bandwidth, so that it comes later: after it, they come while
+ * it is being run. The screen's code comes in a few files (see vite.config.ts), in one round trip.
  */
 export function afterEntryFetched(work: () => void): void {
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"]:not([async])')?.src
