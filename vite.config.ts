@@ -9,6 +9,11 @@ import { pageAhead } from './scripts/page-ahead-plugin.ts'
 // @ionic/core declares no side-effect-free modules, so without this every ion-* component would
 // stay in the first chunk. Its component modules only define custom elements when imported.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/
+const splitAsBefore = new RegExp([
+  /[\\/]src[\\/]app[\\/]dialogs[\\/](overlay-controllers|kit)\.ts$/,
+  /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(toast|alert|loading|modal)\.js$/,
+  /[\\/]src[\\/]screens[\\/]first-run[\\/]/,
+].map((pattern) => pattern.source).join('|'))
 
 export default defineConfig({
   plugins: [vue(), ionicSplit(), checkedMessages(), entryMessages(), contentSecurityPolicyPlugin(), pageAhead()],
@@ -37,9 +42,11 @@ export default defineConfig({
             { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 3 },
             // The whole catalogue, which every other screen waits for, in a file of its own.
             { name: '_all-messages', test: /^\0all-messages$|[\\/]src[\\/]locales[\\/]en-UK\.json$/, includeDependenciesRecursively: false, priority: 2 },
-            // The overlays and the toolkit's code behind them split as before: the toast that says
-            // a screen could not be loaded must not wait for any screen's code or the catalogue.
-            { name: 'overlays', test: /[\\/](src[\\/]app[\\/]dialogs[\\/](overlay-controllers|kit)\.ts|@ionic[\\/]core[\\/]components[\\/]ion-(toast|alert|loading|modal)\.js)$/, entriesAware: true, priority: 1.8 },
+            // Split as before, by the screens that share each piece: the overlays and the toolkit's
+            // code behind them, as the toast that says a screen could not be loaded must not wait
+            // for any screen's code or the catalogue; and the first-run screens, a new customer's
+            // first sight, which need little of the menu's code.
+            { name: 'split', test: splitAsBefore, entriesAware: true, priority: 1.8 },
             // What every page fetches once it has started: the start-up checks, the live channels
             // and the watch on other tabs, in one file of their own.
             { name: 'start', test: /[\\/]src[\\/]app[\\/](start-up|root[\\/](live-channels|other-tabs))\.ts$/, priority: 1.5 },
