@@ -20,7 +20,9 @@ import { gzipSync } from 'node:zlib'
 // 116 KB: the entry carries only the messages its own code names; overlay controllers, dialog
 // kit, push set-up, live channels, app-wide widgets, the heart's spinner, placeholders' toolkit
 // element, a date plugin and the basket's pricing come after the first cards.
-export const BUDGET = { js: 116 * 1024, css: 20 * 1024 }
+// 115 KB: code that lazy screens share is no longer merged into the entry (see the groups of
+// vite.config.ts).
+export const BUDGET = { js: 115 * 1024, css: 20 * 1024 }
 // 1.3 times the bare Ionic tabs page of scripts/bare-page/ (89 KB).
 export const GOAL = { js: Math.round(115.7 * 1024), css: 20 * 1024 }
 const FIRST_SCREEN = 'src/screens/locations/Locations.vue'
