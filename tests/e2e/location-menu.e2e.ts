@@ -116,6 +116,15 @@ test('the mode bar switches by keys as by taps: arrows move the focus, Enter cho
   await tab('Menu').click()
   await expect(bar.getByRole('tab', { selected: true })).toHaveText('Menu')
   await expect(dish(page, 'Cola')).toHaveCount(1)
+
+  // A drag from the chosen tab, let go over another, chooses that one.
+  const [from, to] = await Promise.all([tab('Menu').boundingBox(), tab('My Favorites').boundingBox()])
+  await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 5 })
+  await page.mouse.up()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('My Favorites')
+  await expect(page.locator('.favourite-search')).toBeVisible()
 })
 
 test('the compact switch of the home list shows the active type\'s whole name on a phone', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import MenuModeBar from './MenuModeBar.vue'
 
@@ -36,8 +36,14 @@ describe('the menu screen\'s mode bar', () => {
 
     await wrapper!.setProps({ value: 'deals' })
     expect(chosen()).toEqual(['Deals'])
-    expect(tabs()[2]!.classes()).toContain('menu-mode-tab-checked')
-    expect(tabs()[0]!.classes()).not.toContain('menu-mode-tab-checked')
+  })
+
+  it('keeps the marks the toolkit adds to a tab\'s classes (focus, press) when the chosen mode changes', async () => {
+    bar('menu')
+    tabs()[1]!.element.classList.add('ion-focused')
+    await wrapper!.setProps({ value: 'favourite' })
+    expect(chosen()).toEqual(['My Favorites'])
+    expect(tabs()[1]!.classes()).toContain('ion-focused')
   })
 
   it.each([
@@ -72,5 +78,22 @@ describe('the menu screen\'s mode bar', () => {
     expect(press(1, 'Tab')).toBe(false)
     expect(press(1, 'a')).toBe(false)
     expect(reported()).toEqual(['deals', 'favourite'])
+  })
+
+  it('a drag from the chosen tab let go over another chooses it; one that starts elsewhere, or ends where it began, does not', async () => {
+    bar('menu')
+    // jsdom lays nothing out: the point of release is over the tab the case names.
+    const under = vi.fn<(x: number, y: number) => Element | null>()
+    document.elementFromPoint = under
+    const drag = (from: number, to: number) => {
+      under.mockReturnValue(tabs()[to]!.find('.menu-mode-tab-label').element)
+      tabs()[from]!.element.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))
+      tabs()[from]!.element.dispatchEvent(new MouseEvent('pointerup', { bubbles: true }))
+    }
+    drag(0, 2)
+    drag(1, 2)
+    drag(0, 0)
+    expect(reported()).toEqual(['deals'])
+    Reflect.deleteProperty(document, 'elementFromPoint')
   })
 })
