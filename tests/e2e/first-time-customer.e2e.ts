@@ -12,7 +12,7 @@ test('signed out, one tap on My Favorites asks once to sign in, and closing that
   await page.locator('.locations-open .location-card', { hasText: 'Pizzeria Piccadilly' }).click()
   await expect(page.locator('.menu-item').first()).toBeVisible()
 
-  await page.locator('ion-segment.mode-segment ion-segment-button', { hasText: 'My Favorites' }).click()
+  await page.locator('.mode-bar').getByRole('tab', { name: 'My Favorites' }).click()
   const prompts = page.locator('ion-modal.confirmation-modal')
   await expect(prompts).toHaveCount(1)
   await expect(prompts).toContainText('To view your favorites')
@@ -21,7 +21,7 @@ test('signed out, one tap on My Favorites asks once to sign in, and closing that
 
   await prompts.getByRole('button', { name: 'Close' }).click()
   await expect(prompts).toHaveCount(0)
-  await expect(page.locator('ion-segment.mode-segment ion-segment-button.segment-button-checked')).toHaveText('Menu')
+  await expect(page.locator('.mode-bar').getByRole('tab', { selected: true })).toHaveText('Menu')
   await expect(page).toHaveURL(/\/pizzeria-piccadilly$/)
 })
 

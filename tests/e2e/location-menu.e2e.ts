@@ -30,14 +30,15 @@ test('a location opened from the home list shows its menu, specials and deals, a
   await expect(page.locator('h3.menu-sub-heading', { hasText: 'Beer' })).toHaveCount(0)
 
   // Each mode's name shows whole on a phone.
-  const modeNames = page.locator('ion-segment.mode-segment ion-label')
-  await expect(modeNames).toHaveText(['Menu', 'My Favorites', 'Deals'])
+  const modes = page.locator('.mode-bar').getByRole('tab')
+  const modeNames = page.locator('.mode-bar .menu-mode-tab-label')
+  await expect(modes).toHaveText(['Menu', 'My Favorites', 'Deals'])
   expect(await modeNames.evaluateAll((labels) => labels.filter((label) => label.scrollWidth > label.clientWidth).length)).toBe(0)
-  await page.locator('ion-segment.mode-segment ion-segment-button', { hasText: 'Deals' }).click()
+  await modes.filter({ hasText: 'Deals' }).click()
   await expect(page.locator('.deal-item', { hasText: 'WELCOME10' })).toContainText('off orders over')
   await expect(page.locator('.deal-apply')).toHaveCount(0)
   await expectNoSeriousViolations(page, 'deals')
-  await page.locator('ion-segment.mode-segment ion-segment-button', { hasText: 'Menu' }).click()
+  await modes.filter({ hasText: 'Menu' }).click()
 
   await page.locator('.my-location ion-segment.mini-order-type-selector ion-segment-button.order-type-pickup').click()
   await expect(page.locator('ion-modal.confirmation-modal')).toHaveCount(0)
@@ -82,6 +83,48 @@ test('the menu\'s search keeps the dishes that match, its reset brings them all 
   await expect(search).toBeFocused()
   await expect(dish(page, 'Cola')).toHaveCount(1)
   await expect(menu.getByRole('button', { name: 'reset' })).toBeHidden()
+})
+
+test('the mode bar switches by keys as by taps: arrows move the focus, Enter chooses, and the chosen tab follows the mode shown', async ({ page, request }) => {
+  await seedSignedIn(page, request, 'amelia@example.com', 'orange-tulip-42')
+  await openHomeAroundManchester(page)
+  await page.locator('.locations-open .location-card', { hasText: 'Pizzeria Piccadilly' }).click()
+  const bar = page.locator('.mode-bar')
+  const tab = (name: string) => bar.getByRole('tab', { name })
+  await expect(dish(page, 'Cola')).toHaveCount(1)
+  await expect(bar.getByRole('tablist')).toBeVisible()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('Menu')
+
+  // Back from the search field to the bar's last tab; Right wraps to the first, Left back to the last.
+  await page.locator('.menu-search input').focus()
+  await page.keyboard.press('Shift+Tab')
+  await expect(tab('Deals')).toBeFocused()
+  await page.keyboard.press('ArrowRight')
+  await expect(tab('Menu')).toBeFocused()
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  await expect(tab('My Favorites')).toBeFocused()
+  await expect(tab('Menu')).toHaveAttribute('aria-selected', 'true')
+  await page.keyboard.press('Enter')
+  await expect(tab('My Favorites')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.favourite-search')).toBeVisible()
+  await expectNoSeriousViolations(page, 'favourites mode')
+  await page.keyboard.press('End')
+  await page.keyboard.press(' ')
+  await expect(page.locator('.deal-item', { hasText: 'WELCOME10' })).toBeVisible()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('Deals')
+  await tab('Menu').click()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('Menu')
+  await expect(dish(page, 'Cola')).toHaveCount(1)
+
+  // A drag from the chosen tab, let go over another, chooses that one.
+  const [from, to] = await Promise.all([tab('Menu').boundingBox(), tab('My Favorites').boundingBox()])
+  await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 5 })
+  await page.mouse.up()
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('My Favorites')
+  await expect(page.locator('.favourite-search')).toBeVisible()
 })
 
 test('the compact switch of the home list shows the active type\'s whole name on a phone', async ({ page }) => {

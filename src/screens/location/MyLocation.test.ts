@@ -88,7 +88,7 @@ async function search(selector: string, value: string) {
 }
 
 async function chooseMode(value: string) {
-  wrapper!.find('ion-segment.mode-segment').element.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }))
+  await wrapper!.find(`.mode-bar [role="tab"][data-mode="${value}"]`).trigger('click')
   await flushPromises()
 }
 

@@ -13,8 +13,7 @@ export function useMenuMode() {
   const { t } = useI18n()
   const userStore = useUserStore()
   const mode = ref<MenuMode>('menu')
-  // The bar reports one tap more than once (its gesture's end, then its click), and resetting it
-  // to the shown mode makes the second report a change again: one prompt at a time.
+  // Taps that come while the prompt opens ask for it again: one prompt at a time.
   let prompting = false
 
   async function askToSignIn() {
