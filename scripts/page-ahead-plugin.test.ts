@@ -5,7 +5,7 @@ const chunk = (fileName: string, imports: string[] = [], css: string[] = [], mod
   ({ type: 'chunk' as const, fileName, name: fileName, isEntry: false, facadeModuleId: null, moduleIds, imports, viteMetadata: { importedCss: new Set(css) } })
 
 describe('the menu screen files written into the page', () => {
-  it('are the screen, its chunks and their styles once each, less what the main entry loads', () => {
+  it('are the screen, its chunks and their styles once each, less what the main entry loads, the screen\'s own apart', () => {
     const bundle = {
       'index.js': chunk('index.js', ['runtime.js', 'shared.js']),
       'runtime.js': chunk('runtime.js'),
@@ -18,7 +18,10 @@ describe('the menu screen files written into the page', () => {
       'Other.js': chunk('Other.js', ['button.js'], [], ['/app/src/screens/orders/Orders.vue']),
       'logo.svg': { type: 'asset' as const },
     }
-    expect(menuScreenFiles(bundle, 'index.js')).toEqual(['MyLocation.js', 'button.js', 'icon.js', 'header.js', 'header.css', 'MyLocation.css'])
+    expect(menuScreenFiles(bundle, 'index.js')).toEqual({
+      shared: ['button.js', 'icon.js', 'header.js', 'header.css'],
+      own: ['MyLocation.js', 'MyLocation.css'],
+    })
   })
 
   it('stop the build when there is no menu screen chunk', () => {

@@ -205,7 +205,8 @@ test('a menu opened by its URL asks for its screen\'s code with the page, each f
   })
   await page.goto('/pizzeria-piccadilly')
   await expect(page.locator('h2.menu-heading')).toHaveText(['Special', 'Food', 'Meal deals', 'Drinks'])
-  const screenFiles = (await page.locator('meta[name="menu-screen-files"]').getAttribute('content'))!.split(' ')
+  const listed = async (name: string) => (await page.locator(`meta[name="${name}"]`).getAttribute('content'))!.split(' ')
+  const screenFiles = [...await listed('menu-screen-files'), ...await listed('menu-screen-own-files')]
   expect(screenFiles.find((file) => /MyLocation-.*\.js$/.test(file))).toBeTruthy()
   // The rows draw their icons in place: the toolkit's icon component is not waited for.
   for (const file of screenFiles) expect(await (await page.request.get(`/${file}`)).text(), file).not.toMatch(/name:.IonIcon./)

@@ -71,11 +71,12 @@ export function sendMenuAhead(): void {
 
 /**
  * Asks for the menu screen's code, which the entry would only ask for once it has come and run:
- * the build writes the files' names into the page (`menu-screen-files`); a file asked for here is
- * taken by the screen's own import as it stands, never fetched twice.
+ * the build writes the files' names into the page, the pieces the screen shares with others in
+ * `menu-screen-files`, its own in `menu-screen-own-files`; a file asked for here is taken by the
+ * screen's own import as it stands, never fetched twice.
  */
-export function fetchMenuScreenCode(): void {
-  const names = document.querySelector('meta[name="menu-screen-files"]')?.getAttribute('content') ?? ''
+export function fetchMenuScreenCode(files: 'menu-screen-files' | 'menu-screen-own-files'): void {
+  const names = document.querySelector(`meta[name="${files}"]`)?.getAttribute('content') ?? ''
   for (const name of names.split(' ').filter(Boolean)) {
     const link = document.createElement('link')
     const style = name.endsWith('.css')
@@ -90,9 +91,9 @@ let waiting: (() => void) | null = null
 
 /**
  * Runs `work` once the page's main entry has been fetched, or as the entry starts, whichever
- * comes first (`runWaitingWork`). The menu's code and answers are only of use once the entry runs,
- * and fetched beside it they share its bandwidth, so that it comes later: after it, they come while
- * it is being run. The screen's code comes in a few files (see vite.config.ts), in one round trip.
+ * comes first (`runWaitingWork`). The menu's answers and the screen's own code are only of use
+ * once the entry runs, and fetched beside it they share its bandwidth, so that it comes later:
+ * after it, they come while it is being run.
  */
 export function afterEntryFetched(work: () => void): void {
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"]:not([async])')?.src
