@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { menuScreenFiles } from './page-ahead-plugin'
 
 const chunk = (fileName: string, imports: string[] = [], css: string[] = [], moduleIds: string[] = []) =>
-  ({ type: 'chunk' as const, fileName, name: fileName, isEntry: false, facadeModuleId: null, moduleIds, imports, viteMetadata: { importedCss: new Set(css) } })
+  ({ type: 'chunk' as const, fileName, name: fileName, isEntry: false, moduleIds, imports, viteMetadata: { importedCss: new Set(css) } })
 
 describe('the menu screen files written into the page', () => {
   it('are the screen, its chunks and their styles once each, less what the main entry loads, the screen\'s own apart', () => {

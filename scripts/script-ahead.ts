@@ -9,7 +9,6 @@ export interface ChunkLike {
   fileName: string
   name: string
   isEntry: boolean
-  facadeModuleId: string | null
   moduleIds: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
