@@ -42,15 +42,14 @@ export function useMenuMode() {
     else if (role === 'cancel') await router.push({ name: 'Register' })
   }
 
-  /** Answers the mode the bar should show. */
-  function chooseMode(next: MenuMode): MenuMode {
+  /** Shows `next`, or the menu and the sign-in prompt when a guest asks for favourites. */
+  function chooseMode(next: MenuMode): void {
     if (next === 'favourite' && !userStore.isAuthenticated) {
       mode.value = 'menu'
       void askToSignIn()
     } else {
       mode.value = next
     }
-    return mode.value
   }
 
   return { mode, chooseMode }
