@@ -32,10 +32,13 @@ vi.mock('@/app/dialogs', async (original) => ({
   showInfoModal: vi.fn(async () => undefined),
   showToast: vi.fn(async () => undefined),
 }))
-// The browser's paints are not this test's: a menu that came is drawn at once.
+// The browser's paints are not this test's: a menu that came is drawn at once, unless a test holds
+// the paints back. The screen is opened from another one unless a test says it is the first.
+const paints = vi.hoisted(() => ({ held: null as (() => void)[] | null, firstScreenSettled: { value: true } }))
 vi.mock('@/app/first-screen', async (original) => ({
   ...(await original<typeof import('@/app/first-screen')>()),
-  afterNextPaint: (work: () => void) => work(),
+  afterNextPaint: (work: () => void) => (paints.held ? paints.held.push(work) : work()),
+  firstScreenSettled: paints.firstScreenSettled,
 }))
 
 const catalogue = createCatalogue()
@@ -114,6 +117,8 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
+  paints.held = null
+  paints.firstScreenSettled.value = true
 })
 
 describe('MyLocation: loading', () => {
@@ -155,6 +160,30 @@ describe('MyLocation: loading', () => {
     await flushPromises()
     expect(wrapper!.findAll('.menu-item-skeleton')).toHaveLength(0)
     expect(dishNames()).toContain('Margherita')
+  })
+
+  it('opened first, paints its banner with the room of the back button and the switch, and draws both a paint later', async () => {
+    const header = () => ({
+      back: wrapper!.find('ion-back-button').exists(),
+      backRoom: wrapper!.find('.back-button-room').exists(),
+      switch: wrapper!.find('.mini-order-type-selector').exists(),
+      switchRoom: wrapper!.find('.order-type-switch-room.with-state-line').exists(),
+    })
+    paints.firstScreenSettled.value = false
+    paints.held = []
+    await openScreen()
+    expect(wrapper!.find('.location-banner').exists()).toBe(true)
+    expect(header()).toEqual({ back: false, backRoom: true, switch: false, switchRoom: true })
+    paints.held.splice(0).forEach((work) => work())
+    await flushPromises()
+    expect(header()).toEqual({ back: true, backRoom: false, switch: true, switchRoom: false })
+    expect(dishNames()).toContain('Margherita')
+    wrapper!.unmount()
+
+    // Opened from another screen, the header is whole from the first paint.
+    paints.firstScreenSettled.value = true
+    await openScreen()
+    expect(header()).toEqual({ back: true, backRoom: false, switch: true, switchRoom: false })
   })
 
   it('tells when the menu cannot be loaded and offers to ask again in its place', async () => {
