@@ -2,6 +2,7 @@ import { inPhoneShell } from '@/platform/device/phone-shell'
 import { sendFirstListsAhead } from './first-lists-ahead'
 import { afterEntryFetched, fetchMenuScreenCode, sendMenuAhead } from './menu-ahead'
 import { isMenuPath } from './menu-path'
+import { prepareMoneyFormat } from '@/app/money-format'
 
 export { runWaitingWork } from './menu-ahead'
 
@@ -15,6 +16,8 @@ function startAhead() {
   const path = window.location.pathname
   if (isMenuPath(path)) {
     fetchMenuScreenCode('menu-screen-files')
+    // The menu's first paint shows amounts: their format is made while the page waits for the entry.
+    setTimeout(prepareMoneyFormat)
     afterEntryFetched(() => {
       fetchMenuScreenCode('menu-screen-own-files')
       if (!inPhoneShell()) sendMenuAhead()
