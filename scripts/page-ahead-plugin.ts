@@ -5,7 +5,8 @@
 // chunks it imports and their styles, less what the main entry loads itself. The pieces it shares
 // with other screens (`menu-screen-files`) are small and many: asked with the page, their round
 // trips pass while the entry comes. The screen's own chunk and styles (`menu-screen-own-files`)
-// are most of the bytes: asked once the entry has come, they do not slow it. The screen's chunk
+// are most of the bytes: asked once those pieces have come, while the entry's last part still
+// comes, they barely slow it, and their round trip passes meanwhile. The screen's chunk
 // holds more than the screen (see vite.config.ts), so it is found by the modules it holds.
 import { scriptAhead, type Bundle, type ChunkLike } from './script-ahead.ts'
 

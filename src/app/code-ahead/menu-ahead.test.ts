@@ -12,7 +12,7 @@ import { createTestRouter } from '@/app/router/test-router'
 import { useRootScreen } from '@/app/root/useRootScreen'
 import { fetchLocation } from '@/app/root/fetch-location'
 import { startMenuRequest } from '@/screens/location/menu-request'
-import { menuRequestsOf, type SavedStores } from './menu-ahead'
+import { afterEntryFetched, menuRequestsOf, runWaitingWork, type SavedStores } from './menu-ahead'
 
 const returning = { skip: true, filters: { postcode: 'M1 1AE' } }
 const pizzeria = { selectedLocation: { id: 1, slug: 'pizzeria-piccadilly', background_image: 'http://127.0.0.1/b.svg', logo: 'http://127.0.0.1/l.svg' } }
@@ -81,5 +81,48 @@ describe('the menu requests sent ahead of the entry', () => {
   it('asks for the saved header pictures', () => {
     expect(menuRequestsOf((store) => ({ localStore: returning, locationStore: pizzeria })[store as string] ?? null)?.pictures)
       .toEqual(['http://127.0.0.1/b.svg', 'http://127.0.0.1/l.svg'])
+  })
+})
+
+describe('the work that waits for the entry', () => {
+  // The page's resource timings, fed by hand: each call hands the observer the files just fetched.
+  let fetched: (names: string[]) => void = () => undefined
+  beforeEach(() => {
+    vi.stubGlobal('PerformanceObserver', class {
+      constructor(private readonly notify: (list: { getEntries: () => Array<{ name: string }> }) => void) {}
+      observe() { fetched = (names) => this.notify({ getEntries: () => names.map((name) => ({ name })) }) }
+      disconnect() { fetched = () => undefined }
+    })
+    const entry = document.createElement('script')
+    entry.type = 'module'
+    entry.src = 'http://127.0.0.1/assets/index.js'
+    document.head.append(entry)
+  })
+  afterEach(() => {
+    runWaitingWork()
+    document.head.querySelector('script[type="module"]')?.remove()
+  })
+
+  it.each([
+    ['the entry has come', [['http://127.0.0.1/assets/index.js']], 1],
+    ['every piece beside it has come, in any order', [['http://127.0.0.1/b.js'], ['http://127.0.0.1/a.js', 'http://127.0.0.1/c.css']], 1],
+    ['some of the pieces only have come', [['http://127.0.0.1/a.js'], ['http://127.0.0.1/c.css']], 0],
+    ['other files have come', [['http://127.0.0.1/logo.svg']], 0],
+  ])('runs once %s', (_, batches, runs) => {
+    const work = vi.fn()
+    afterEntryFetched(work, ['http://127.0.0.1/a.js', 'http://127.0.0.1/b.js', 'http://127.0.0.1/c.css'])
+    batches.forEach(fetched)
+    expect(work).toHaveBeenCalledTimes(runs)
+  })
+
+  it('without pieces beside it waits for the entry, and runs once, also when the entry starts first', () => {
+    const work = vi.fn()
+    afterEntryFetched(work)
+    fetched(['http://127.0.0.1/a.js'])
+    expect(work).not.toHaveBeenCalled()
+    runWaitingWork()
+    fetched(['http://127.0.0.1/assets/index.js'])
+    runWaitingWork()
+    expect(work).toHaveBeenCalledTimes(1)
   })
 })

@@ -73,34 +73,40 @@ export function sendMenuAhead(): void {
  * Asks for the menu screen's code, which the entry would only ask for once it has come and run:
  * the build writes the files' names into the page, the pieces the screen shares with others in
  * `menu-screen-files`, its own in `menu-screen-own-files`; a file asked for here is taken by the
- * screen's own import as it stands, never fetched twice.
+ * screen's own import as it stands, never fetched twice. Gives the addresses asked for.
  */
-export function fetchMenuScreenCode(files: 'menu-screen-files' | 'menu-screen-own-files'): void {
+export function fetchMenuScreenCode(files: 'menu-screen-files' | 'menu-screen-own-files'): string[] {
   const names = document.querySelector(`meta[name="${files}"]`)?.getAttribute('content') ?? ''
-  for (const name of names.split(' ').filter(Boolean)) {
+  return names.split(' ').filter(Boolean).map((name) => {
     const link = document.createElement('link')
     const style = name.endsWith('.css')
     link.rel = style ? 'stylesheet' : 'modulepreload'
     link.crossOrigin = ''
     link.href = `/${name}`
     document.head.append(link)
-  }
+    return link.href
+  })
 }
 
 let waiting: (() => void) | null = null
 
 /**
- * Runs `work` once the page's main entry has been fetched, or as the entry starts, whichever
- * comes first (`runWaitingWork`). The menu's answers and the screen's own code are only of use
- * once the entry runs, and fetched beside it they share its bandwidth, so that it comes later:
- * after it, they come while it is being run.
+ * Runs `work` once the page's main entry or the files `beside` it (the small pieces asked with
+ * the page) have all been fetched, or as the entry starts, whichever comes first
+ * (`runWaitingWork`). The menu's answers and the screen's own code are only of use once the entry
+ * runs, and fetched beside it they share its bandwidth, so that it comes later. Asked as the
+ * small pieces beside it have come, as its last part is still coming, they take none of its
+ * bandwidth while their round trip passes, and come while it is being run.
  */
-export function afterEntryFetched(work: () => void): void {
+export function afterEntryFetched(work: () => void, beside: string[] = []): void {
   const entry = document.querySelector<HTMLScriptElement>('script[type="module"]:not([async])')?.src
   if (!entry) return work()
   waiting = work
+  const awaited = new Set(beside)
   const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName(entry).length === 0) return
+    const fetched = list.getEntries().map((resource) => resource.name)
+    fetched.forEach((name) => awaited.delete(name))
+    if (!fetched.includes(entry) && (beside.length === 0 || awaited.size > 0)) return
     observer.disconnect()
     runWaitingWork()
   })

@@ -7,21 +7,20 @@ import { prepareMoneyFormat } from '@/app/money-format'
 export { runWaitingWork } from './menu-ahead'
 
 // The script the page runs as soon as it has come, before the entry has come and run: the first
-// screen's requests (a menu's code, and its answers once the entry has been fetched) leave with
-// the page. The app's own requests take these
-// answers when they are the very same (see `sendAhead`); answers nobody took are dropped. It sends
+// screen's requests (a menu's code, and its answers as the entry's last part comes) leave with
+// the page. The app's own requests take these answers when they are the very same (see `sendAhead`); answers nobody took are dropped. It sends
 // nothing inside the phone app, whose requests differ (their channel) and whose start-up may
 // change the saved choices first.
 function startAhead() {
   const path = window.location.pathname
   if (isMenuPath(path)) {
-    fetchMenuScreenCode('menu-screen-files')
+    const shared = fetchMenuScreenCode('menu-screen-files')
     // The menu's first paint shows amounts: their format is made while the page waits for the entry.
     setTimeout(prepareMoneyFormat)
     afterEntryFetched(() => {
       fetchMenuScreenCode('menu-screen-own-files')
       if (!inPhoneShell()) sendMenuAhead()
-    })
+    }, shared)
   } else if (path === '/' && !inPhoneShell()) {
     sendFirstListsAhead()
   }
