@@ -1,16 +1,16 @@
 import { inPhoneShell } from '@/platform/device/phone-shell'
+import { prepareMoneyFormat } from '@/app/money-format'
 import { sendFirstListsAhead } from './first-lists-ahead'
 import { afterEntryFetched, fetchMenuScreenCode, sendMenuAhead } from './menu-ahead'
 import { isMenuPath } from './menu-path'
-import { prepareMoneyFormat } from '@/app/money-format'
 
 export { runWaitingWork } from './menu-ahead'
 
 // The script the page runs as soon as it has come, before the entry has come and run: the first
 // screen's requests (a menu's code, and its answers as the entry's last part comes) leave with
-// the page. The app's own requests take these answers when they are the very same (see `sendAhead`); answers nobody took are dropped. It sends
-// nothing inside the phone app, whose requests differ (their channel) and whose start-up may
-// change the saved choices first.
+// the page. The app's own requests take these answers when they are the very same (see
+// `sendAhead`); answers nobody took are dropped. It sends nothing inside the phone app, whose
+// requests differ (their channel) and whose start-up may change the saved choices first.
 function startAhead() {
   const path = window.location.pathname
   if (isMenuPath(path)) {
