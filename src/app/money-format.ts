@@ -1,5 +1,6 @@
-// Made once per page: a page's first currency format loads the locale's number data, which takes
-// tens of milliseconds on a phone; later formats of the page find that data loaded.
+// Made once per page, on first use: a page's first currency format loads the locale's number
+// data, which takes tens of milliseconds on a phone. The page script, which shares this module
+// with the entry, makes it on a menu's path while the page waits for the entry.
 let money: Intl.NumberFormat | undefined
 
 /** The format of amounts in pounds, made on first use. */

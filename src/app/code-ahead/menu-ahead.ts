@@ -106,7 +106,8 @@ export function afterEntryFetched(work: () => void, beside: string[] = []): void
   const observer = new PerformanceObserver((list) => {
     const fetched = list.getEntries().map((resource) => resource.name)
     fetched.forEach((name) => awaited.delete(name))
-    if (!fetched.includes(entry) && (beside.length === 0 || awaited.size > 0)) return
+    const besideCame = beside.length > 0 && awaited.size === 0
+    if (!fetched.includes(entry) && !besideCame) return
     observer.disconnect()
     runWaitingWork()
   })
